@@ -1,0 +1,45 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import localeAr from '@angular/common/locales/ar';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import { MAT_MENU_DEFAULT_OPTIONS } from '@angular/material/menu';
+import { MAT_TOOLTIP_DEFAULT_OPTIONS } from '@angular/material/tooltip';
+import { provideRouter, withPreloading } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { routes } from './app.routes';
+import { providePlatform } from './platform/provide-platform';
+import { RoleAreaPreloading } from './role-area-preloading';
+import { CommonFunctionsService } from './services/common-functions.service';
+
+// Month names for localised dates in Arabic; standard formatting stays English (United States).
+registerLocaleData(localeAr, 'ar');
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideRouter(routes, withPreloading(RoleAreaPreloading)),
+    provideHttpClient(withFetch()),
+    provideTranslateService({
+      fallbackLang: 'ar',
+      // Translation files are read through their own transport, untouched by API interceptors.
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    }),
+    providePlatform(),
+    { provide: LOCALE_ID, useValue: 'en-US' },
+    { provide: MAT_TOOLTIP_DEFAULT_OPTIONS, useValue: { showDelay: 0, hideDelay: 0, touchendHideDelay: 1500 } },
+    { provide: MAT_MENU_DEFAULT_OPTIONS, useValue: { overlapTrigger: true, xPosition: 'after', yPosition: 'below' } },
+    // The first screen renders only once the texts of the stored language are in.
+    provideAppInitializer(() => {
+      const common = inject(CommonFunctionsService);
+      common.SetDefualtLang();
+      return common.setCurrentLanguage();
+    }),
+  ],
+};

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CommonFunctionsService } from '../../services/common-functions.service';
+import { TUTORIAL_KEYS } from '../../services/storage-keys';
+
+/** The first screen: choose Arabic or English. */
+@Component({
+  selector: 'app-landing-page',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './landing-page.component.html',
+  styleUrl: './landing-page.component.scss',
+})
+export class LandingPageComponent {
+  private readonly CommonFn = inject(CommonFunctionsService);
+  private readonly router = inject(Router);
+
+  constructor() {
+    this.CommonFn.SetDefualtLang();
+  }
+
+  /** Applies the language, then opens the tutorial on the first run or the sign-in landing page. */
+  protected async SwitchLanguage(language: 'Arabic' | 'English'): Promise<void> {
+    const switched = this.CommonFn.SwitchLang(language);
+    if (localStorage.getItem(TUTORIAL_KEYS.general) === '0') {
+      localStorage.setItem(TUTORIAL_KEYS.general, '1');
+      void this.router.navigateByUrl('/landing/tutorial');
+    } else {
+      void this.router.navigateByUrl('/signinpage');
+    }
+    await switched;
+  }
+}

@@ -1,0 +1,23 @@
+import { Injector } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
+import { MessageBoxComponent } from './message-box.component';
+import { MessageBoxData } from './message-box';
+
+/** Opens the box; kept in its own chunk so the dialog kit loads with the first box. */
+export async function openMessageBox(
+  injector: Injector,
+  data: MessageBoxData,
+  config: { direction: 'rtl' | 'ltr'; mustAnswer: boolean; panelClass: string[] },
+): Promise<boolean> {
+  const ref = injector.get(MatDialog).open(MessageBoxComponent, {
+    data,
+    direction: config.direction,
+    disableClose: config.mustAnswer,
+    panelClass: config.panelClass,
+    maxWidth: '92vw',
+    width: '360px',
+    autoFocus: 'dialog',
+  });
+  return (await firstValueFrom(ref.afterClosed())) === true;
+}

@@ -1,0 +1,45 @@
+/** Kind of a message box; decides its icon. */
+export type MessageBoxType = 'error' | 'warning' | 'success' | 'info' | 'question';
+
+/**
+ * What a message box shows. Texts come either as translation keys, looked up
+ * in the current language when the box opens, or as ready texts. Outside text
+ * (from the API or the user) goes only into `title`/`text`, which are always
+ * shown as text. Markup is accepted only from our own translation files
+ * (`htmlKey`) or from markup our own code builds (`html`); both are still
+ * passed through Angular's sanitiser.
+ */
+export interface MessageBoxOptions {
+  readonly titleKey?: string;
+  readonly title?: string;
+  readonly textKey?: string;
+  readonly text?: string;
+  readonly htmlKey?: string;
+  readonly html?: string;
+  readonly type?: MessageBoxType;
+  /** Confirm button text: a key (default "Ok") or a ready text. */
+  readonly confirmKey?: string;
+  readonly confirmText?: string;
+  readonly confirmColor?: string;
+  /** Shows a cancel button when true. */
+  readonly showCancel?: boolean;
+  readonly cancelKey?: string;
+  readonly cancelText?: string;
+  readonly cancelColor?: string;
+  /** The box must be answered: a tap outside or Escape does not close it. */
+  readonly mustAnswer?: boolean;
+  /** Extra class on the box, e.g. "ValidatorSwal". */
+  readonly boxClass?: string;
+}
+
+/** The resolved content a box renders. */
+export interface MessageBoxData {
+  readonly title: string;
+  readonly text: string;
+  readonly html: string;
+  readonly type: MessageBoxType | null;
+  readonly confirmText: string;
+  readonly confirmColor: string | null;
+  readonly cancelText: string | null;
+  readonly cancelColor: string | null;
+}

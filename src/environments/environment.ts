@@ -1,0 +1,39 @@
+import { AppSettings } from './settings';
+
+/**
+ * Browser build: the app is served together with the API (or its stand-in)
+ * on one origin, so the API and identity hosts are the page's own.
+ */
+export const environment: AppSettings = {
+  apiHost: '',
+  webAppBaseUrl: 'https://volunteer.example.ae/',
+  mapsKey: '',
+  surveyOrigin: 'https://happinessmeter.example.ae',
+  storeLinks: {
+    android: 'https://play.google.com/store/apps/details?id=ae.example.volunteer',
+    ios: 'https://apps.apple.com/app/id000000000',
+  },
+  pushSenderId: '',
+  socialPages: {
+    facebook: 'https://www.facebook.com/',
+    twitter: 'https://twitter.com/',
+    instagram: 'https://www.instagram.com/',
+    youtube: 'https://www.youtube.com/',
+  },
+  uaePass: {
+    providerOrigin: '',
+    clientId: 'sandbox_stage',
+    redirectOrigin: '',
+  },
+  makerSite: 'https://www.example.ae/',
+  documentViewer: 'https://docs.google.com/viewer?url=',
+  directionsUrl: 'https://www.google.com/maps/dir/',
+  feeds: {
+    socialBaseUrl: '/stand-in-feeds/social/',
+    socialPageId: '',
+    socialToken: '',
+    photosBaseUrl: '/stand-in-feeds/photos/',
+    photosUserId: '',
+    photosToken: '',
+  },
+};
