@@ -1,0 +1,12 @@
+// All route tables, by area. The first route whose method and path match a
+// request answers it, so a specific pattern must come before a general one
+// that would also match it (for example "event/favorites/:id" before
+// "event/:id/:lcid"); the area tables keep that order internally.
+import { routes as account } from './account.mjs';
+import { routes as auth } from './auth.mjs';
+import { routes as events } from './events.mjs';
+import { routes as platform } from './platform.mjs';
+import { routes as tasks } from './tasks.mjs';
+import { routes as uaepass } from './uaepass.mjs';
+
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks];

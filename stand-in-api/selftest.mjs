@@ -1,0 +1,387 @@
+// Self-test of the stand-in API: node --test stand-in-api/selftest.mjs
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { ACCOUNTS } from './accounts.mjs';
+import { createServer } from './app.mjs';
+import { decodeJwtPayload } from './lib/tokens.mjs';
+
+let server;
+let origin;
+let staticDir;
+
+before(async () => {
+  staticDir = mkdtempSync(join(tmpdir(), 'stand-in-static-'));
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title><app-root></app-root>');
+  writeFileSync(join(staticDir, 'main.js'), 'console.log("app");');
+  server = createServer({ staticDir, verbose: false }).listen(0, '127.0.0.1');
+  await new Promise((resolve) => server.once('listening', resolve));
+  origin = `http://127.0.0.1:${server.address().port}`;
+});
+
+after(() => {
+  server.closeAllConnections();
+  server.close();
+  rmSync(staticDir, { recursive: true, force: true });
+});
+
+beforeEach(() => control('POST', '/reset'));
+
+async function control(method, path, json) {
+  const res = await fetch(`${origin}/__stand-in${path}`, {
+    method,
+    headers: json === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  return res.json();
+}
+
+const override = async (spec) => {
+  const answer = await control('POST', '/override', spec);
+  assert.equal(answer.ok, true, JSON.stringify(answer));
+  return answer;
+};
+const log = () => control('GET', '/log');
+
+/** A request to origin + "/production/" + path, as the app's client sends it. */
+function api(path, { method = 'GET', token, json, body, headers = {} } = {}) {
+  const h = { ...headers };
+  if (token) h.Authorization = `bearer ${token}`;
+  if (json !== undefined) h['Content-Type'] = 'application/json';
+  return fetch(`${origin}/production/${path}`, { method, headers: h, body: json !== undefined ? JSON.stringify(json) : body });
+}
+
+const searchBody = (pageNumber, lcid = 1025, pageSize = 10) => ({
+  startDate: '', endDate: '', eventCategory: 0, keyWord: '', pageSize, pageNumber, lcid,
+});
+
+describe('paths', () => {
+  test('double-slash paths are matched as sent, single-slash variants are not', async () => {
+    const { volunteer } = ACCOUNTS;
+    const registration = { email: volunteer.email, registrationId: 'device-1', notificationEnabled: true, language: 1033 };
+    const ok = await api('/addorupdatenotificationregistration', { method: 'POST', token: volunteer.accessToken, json: registration });
+    assert.equal(ok.status, 200);
+    assert.equal(await ok.json(), true);
+    const single = await api('addorupdatenotificationregistration', { method: 'POST', token: volunteer.accessToken, json: registration });
+    assert.equal(single.status, 404);
+
+    const [entry] = await log();
+    assert.equal(entry.rawPath, '/production//addorupdatenotificationregistration');
+    assert.equal(entry.path, '/addorupdatenotificationregistration');
+    assert.deepEqual(entry.body, registration);
+    assert.equal(entry.headers.authorization, `bearer ${volunteer.accessToken}`);
+  });
+
+  test('a percent-encoded e-mail segment is decoded after matching', async () => {
+    const { volunteerCompany: dual } = ACCOUNTS; // dual+role@example.com
+    const encoded = encodeURIComponent(dual.email);
+    await api('/addorupdatenotificationregistration', {
+      method: 'POST', token: dual.accessToken, json: { email: dual.email, registrationId: 'd', notificationEnabled: true, language: 1025 },
+    });
+    assert.equal(await (await api(`/getnotificationstatus/${encoded}`, { token: dual.accessToken })).json(), true);
+    const removed = await api(`/deletenotificationregistration/${encoded}`, {
+      method: 'DELETE', token: dual.accessToken, headers: { 'Content-Type': 'application/json' },
+    });
+    assert.equal(removed.status, 200);
+    assert.equal(await (await api(`/getnotificationstatus/${encoded}`, { token: dual.accessToken })).json(), false);
+    // "%" in an address goes as %25.
+    const pending = await (await api(`volunteer/checkifvolunteerismigrated/${encodeURIComponent('pending%user@example.com')}`)).json();
+    assert.deepEqual(pending, { exists: true, isActivated: false, isMigrated: false, token: null });
+    // The organisation check has two slashes before the e-mail.
+    assert.equal(await (await api('company/checkifcompanuisrejected//rejected.company@example.com')).json(), true);
+    assert.equal((await api('company/checkifcompanuisrejected/rejected.company@example.com')).status, 404);
+  });
+
+  test('unknown paths answer 404 JSON, known paths with another method 405', async () => {
+    const unknown = await api('no/such/path');
+    assert.equal(unknown.status, 404);
+    assert.match(unknown.headers.get('content-type'), /application\/json/);
+    assert.ok((await unknown.json()).message);
+    assert.equal((await api('member')).status, 405);
+    assert.equal((await fetch(`${origin}/UAEPASS/nothing`, { method: 'POST' })).status, 404);
+  });
+});
+
+describe('accounts and tokens', () => {
+  test('sign-in answers the fixed token pair; refused sign-ins answer 401 or 400', async () => {
+    const { volunteer, locked } = ACCOUNTS;
+    const res = await api('account/login', { method: 'POST', json: { email: volunteer.email, password: volunteer.password } });
+    assert.deepEqual(await res.json(), { accessToken: volunteer.accessToken, refreshToken: volunteer.refreshToken });
+    const claims = decodeJwtPayload(volunteer.accessToken);
+    assert.equal(claims.email, volunteer.email);
+    assert.equal(claims.role, 'Volunteer');
+    assert.equal(claims.userName, 'أحمد المنصوري');
+    assert.ok(claims.exp > Date.now() / 1000);
+    const wrong = await api('account/login', { method: 'POST', json: { email: volunteer.email, password: 'nope' } });
+    assert.equal(wrong.status, 401);
+    const lockedRes = await api('account/login', { method: 'POST', json: { email: locked.email, password: locked.password } });
+    assert.equal(lockedRes.status, 400);
+  });
+
+  test('the README lists the current tokens of every account', () => {
+    const readme = readFileSync(new URL('./README.md', import.meta.url), 'utf8');
+    for (const account of Object.values(ACCOUNTS)) {
+      for (const token of [account.accessToken, account.refreshedAccessToken, account.refreshToken]) {
+        assert.ok(readme.includes(token), `README.md lacks a token of ${account.key}: regenerate its last section`);
+      }
+    }
+  });
+
+  test('a migrated account sets its password with the reset token, then signs in', async () => {
+    const { migrated } = ACCOUNTS;
+    const check = await (await api(`volunteer/checkifvolunteerismigrated/${migrated.email}`)).json();
+    assert.deepEqual(check, { exists: true, isActivated: true, isMigrated: true, token: migrated.resetToken });
+    const signIn = () => api('account/login', { method: 'POST', json: { email: migrated.email, password: 'Fresh@2027' } });
+    assert.equal((await signIn()).status, 401);
+    const wrong = await api('member/changepassword', { method: 'PUT', json: { email: migrated.email, oldPassword: 'nope', newPassword: 'Fresh@2027' } });
+    assert.equal(wrong.status, 401);
+    const reset = await api('member/changepassword', { method: 'PUT', json: { email: migrated.email, oldPassword: check.token, newPassword: 'Fresh@2027' } });
+    assert.equal(reset.status, 200);
+    assert.equal((await signIn()).status, 200);
+  });
+
+  test('calls that need a token check the bearer header, scheme in any letter case', async () => {
+    const { teamLeader } = ACCOUNTS;
+    assert.equal((await api('member', { method: 'POST' })).status, 401);
+    const withHeader = (value) => api('member', { method: 'POST', headers: { Authorization: value } });
+    assert.equal((await withHeader(`bearer ${teamLeader.accessToken}`)).status, 200);
+    assert.equal((await withHeader(`Bearer ${teamLeader.accessToken}`)).status, 200);
+    assert.equal((await withHeader(`BEARER ${teamLeader.refreshedAccessToken}`)).status, 200);
+    assert.equal((await withHeader('bearer not-a-token')).status, 401);
+    assert.equal((await withHeader('bearer undefined')).status, 401);
+    const member = await (await withHeader(`bearer ${teamLeader.accessToken}`)).json();
+    assert.deepEqual(member, { roles: ['Volunteer', 'TeamLeader'], username: 'team.leader', email: teamLeader.email });
+  });
+
+  test('a refresh token with "+", "/" and "=" arrives intact when percent-encoded', async () => {
+    const { volunteer } = ACCOUNTS;
+    assert.match(volunteer.refreshToken, /\+/);
+    assert.match(volunteer.refreshToken, /\//);
+    assert.match(volunteer.refreshToken, /=/);
+    const res = await api(`account/refreshtoken?token=${encodeURIComponent(volunteer.refreshToken)}`, { method: 'POST' });
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), { accessToken: volunteer.refreshedAccessToken, refreshToken: volunteer.refreshToken });
+    const [entry] = await log();
+    assert.equal(entry.path, 'account/refreshtoken');
+    assert.equal(entry.query.token, volunteer.refreshToken);
+    // Unencoded, the "+" reads as a blank, as on the platform.
+    const raw = await api(`account/refreshtoken?token=${volunteer.refreshToken}`, { method: 'POST' });
+    assert.equal(raw.status, 401);
+  });
+});
+
+describe('overrides', () => {
+  test('json null sends the body null; raw "" an empty body; status 400 with raw "1"', async () => {
+    await override({ method: 'POST', path: 'member', json: null });
+    let res = await api('member', { method: 'POST' });
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type'), /application\/json/);
+    assert.equal(await res.text(), 'null');
+
+    await override({ method: 'GET', path: 'getmobileversionandpolicies', raw: '' });
+    res = await api('getmobileversionandpolicies');
+    assert.equal(res.status, 200);
+    assert.equal(await res.text(), '');
+
+    await override({ method: 'POST', path: 'volunteer/registerToTask/11', status: 400, raw: '1' });
+    res = await api('volunteer/registerToTask/11', { method: 'POST', json: { mobileCreated: true } });
+    assert.equal(res.status, 400);
+    assert.equal(await res.text(), '1');
+  });
+
+  test('delayMs alone delays the real answer', async () => {
+    await override({ method: 'GET', path: 'getmobileversionandpolicies', delayMs: 300 });
+    const started = Date.now();
+    const res = await api('getmobileversionandpolicies');
+    assert.ok(Date.now() - started >= 290, 'answer came too early');
+    assert.equal((await res.json()).androidVersion, 1);
+  });
+
+  test('times limits an override; the most recent override wins', async () => {
+    await override({ method: 'GET', path: 'task/11', json: 'older' });
+    await override({ method: 'GET', path: 'task/11', json: 'newer', times: 2 });
+    const bodies = [];
+    for (let i = 0; i < 3; i++) bodies.push(await (await api('task/11')).json());
+    assert.deepEqual(bodies, ['newer', 'newer', 'older']);
+    const entries = await log();
+    assert.deepEqual(entries.map((e) => e.override !== null), [true, true, true]);
+    await control('DELETE', '/overrides');
+    assert.equal((await (await api('task/11')).json()).id, 11);
+  });
+
+  test('paths with a query, path prefixes, the gateway, and any method', async () => {
+    await override({ method: 'POST', path: 'account/refreshtoken?token=abc', status: 500, raw: 'boom' });
+    assert.equal((await api('account/refreshtoken?token=abc', { method: 'POST' })).status, 500);
+    assert.equal((await api('account/refreshtoken?token=other', { method: 'POST' })).status, 401);
+
+    await override({ pathPrefix: 'eventcomments/', json: [] });
+    assert.deepEqual(await (await api('eventcomments/1/1025')).json(), []);
+
+    await override({ method: 'POST', pathPrefix: '/UAEPASS/accesstoken/', json: { access_token: '' } });
+    const gateway = await fetch(`${origin}/UAEPASS/accesstoken/whatever/en`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    assert.deepEqual(await gateway.json(), { access_token: '' });
+
+    // An e-mail written plainly matches its percent-encoded form.
+    await override({ method: 'DELETE', path: '/deletenotificationregistration/dual+role@example.com', status: 503, raw: '' });
+    const del = await api(`/deletenotificationregistration/${encodeURIComponent('dual+role@example.com')}`, { method: 'DELETE' });
+    assert.equal(del.status, 503);
+
+    const bad = await control('POST', '/override', { method: 'GET', json: 1 });
+    assert.equal(bad.ok, false);
+  });
+});
+
+describe('request log', () => {
+  test('multipart parts are logged by name, in the order sent', async () => {
+    const form = new FormData();
+    form.append('Data', JSON.stringify({ firstName: 'Ahmed' }));
+    form.append('Photo', new Blob([new Uint8Array(1234)], { type: 'image/png' }), 'profile.png');
+    form.append('mobileUpdated', 'true');
+    form.append('Attachment', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'terms.pdf');
+    await fetch(`${origin}/production/volunteer/updateprofile`, { method: 'PUT', body: form });
+    const [entry] = await log();
+    assert.match(entry.contentType, /^multipart\/form-data; boundary=/);
+    assert.equal(entry.body, null);
+    assert.deepEqual(entry.multipart, [
+      { name: 'Data', value: '{"firstName":"Ahmed"}' },
+      { name: 'Photo', filename: 'profile.png', contentType: 'image/png', size: 1234 },
+      { name: 'mobileUpdated', value: 'true' },
+      { name: 'Attachment', filename: 'terms.pdf', contentType: 'application/pdf', size: 8 },
+    ]);
+  });
+
+  test('bodies: JSON parsed, other text as text, none as null; control and static requests are not logged', async () => {
+    await api('event/removefavorites/2', { method: 'PUT', token: ACCOUNTS.volunteer.accessToken, headers: { 'Content-Type': 'application/json' }, body: '' });
+    await api('member', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'hello' });
+    await api('allupcomingapprovedeventsglobal', { method: 'POST', json: searchBody(1) });
+    await fetch(`${origin}/main.js`);
+    await fetch(`${origin}/homepage`, { headers: { Accept: 'text/html' } });
+    await fetch(`${origin}/stand-in-media/events/1.svg`);
+    await control('GET', '/overrides');
+    const entries = await log();
+    assert.deepEqual(entries.map((e) => e.path), ['event/removefavorites/2', 'member', 'allupcomingapprovedeventsglobal']);
+    assert.deepEqual(entries.map((e) => e.body), [null, 'hello', searchBody(1)]);
+    assert.deepEqual(entries.map((e) => e.status), [200, 401, 200]);
+    await control('DELETE', '/log');
+    assert.deepEqual(await log(), []);
+  });
+});
+
+describe('static app', () => {
+  test('files are served, other page addresses answer index.html', async () => {
+    const deep = await fetch(`${origin}/homepage/taskdetails/11`, { headers: { Accept: 'text/html' } });
+    assert.equal(deep.status, 200);
+    assert.equal(deep.headers.get('cache-control'), 'no-cache');
+    assert.match(await deep.text(), /<app-root>/);
+    assert.match(await (await fetch(`${origin}/`)).text(), /<app-root>/);
+    assert.match(await (await fetch(`${origin}/resetpasswordform/a.b@example.com/1fd6`, { headers: { Accept: 'text/html' } })).text(), /<app-root>/);
+    assert.equal(await (await fetch(`${origin}/main.js`)).text(), 'console.log("app");');
+    assert.equal((await fetch(`${origin}/assets/missing.js`)).status, 404);
+    const apiMiss = await fetch(`${origin}/production/homepage`, { headers: { Accept: 'text/html' } });
+    assert.equal(apiMiss.status, 404);
+    assert.match(apiMiss.headers.get('content-type'), /json/);
+    assert.equal((await fetch(`${origin}/__stand-in/nothing`, { headers: { Accept: 'text/html' } })).status, 404);
+    assert.equal((await fetch(`${origin}/stand-in-media/none.gif`, { headers: { Accept: 'text/html' } })).status, 404);
+  });
+
+  test('CORS: any origin, Authorization and Content-Type allowed', async () => {
+    const res = await fetch(`${origin}/production/member`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.match(res.headers.get('access-control-allow-headers'), /Authorization/);
+    assert.match(res.headers.get('access-control-allow-headers'), /Content-Type/);
+    assert.equal(res.headers.get('access-control-allow-credentials'), null);
+  });
+});
+
+describe('UAE PASS', () => {
+  // The app's reading of the platform's sign-in token.
+  function decodeCredentials(token) {
+    const text = Buffer.from(token, 'base64').toString('latin1');
+    const piece = text.split('+')[1];
+    const [password, email] = piece.split('^');
+    const keepEven = (s) => [...s].filter((_, i) => i % 2 === 0).join('');
+    return { email: keepEven(email), password: keepEven(password) };
+  }
+
+  test('authorize page, redirect with code and state, gateway, sign-in token', async () => {
+    const redirect = 'https://volunteer.example.ae/ar/pages/authstate.aspx';
+    const state = 'Qm9ndXNTdGF0ZSsvPT0xMjM=';
+    const authorize = `${origin}/idshub/authorize?redirect_uri=${redirect}&client_id=sandbox_stage&response_type=code`
+      + `&state=${state}&scope=urn:uae:digitalid:profile&acr_values=urn:safelayer:tws:policies:authentication:level:low`;
+    const pageHtml = await (await fetch(authorize)).text();
+    assert.match(pageHtml, /<button type="submit">Sign in<\/button>/);
+    assert.match(pageHtml, />Cancel<\/a>/);
+
+    const allow = await fetch(`${origin}/idshub/decision?decision=allow&redirect_uri=${encodeURIComponent(redirect)}&state=${encodeURIComponent(state)}`, { redirect: 'manual' });
+    assert.equal(allow.status, 302);
+    const location = new URL(allow.headers.get('location'));
+    assert.ok(allow.headers.get('location').startsWith(`${redirect}?code=`));
+    assert.equal(location.searchParams.get('state'), state);
+    const code = location.searchParams.get('code');
+
+    const deny = await fetch(`${origin}/idshub/decision?decision=deny&redirect_uri=${encodeURIComponent(redirect)}&state=x`, { redirect: 'manual' });
+    assert.equal(deny.headers.get('location'), `${redirect}?error=access_denied&state=x`);
+
+    const post = (url, body) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const { access_token: accessToken } = await (await post(`${origin}/UAEPASS/accesstoken/${code}/en`, {})).json();
+    assert.ok(accessToken);
+    const identity = await (await post(`${origin}/UAEPASS/authenticateduserinfo/${accessToken}`, {})).json();
+    assert.ok(identity.dob && identity.email && identity.idn && identity.fullnameEN);
+    const signIn = await (await post(`${origin}/production/publicuser/uaepass`, { ...identity, dob: '1992-04-18T00:00:00.000Z' })).json();
+    assert.equal(signIn.isToken, true);
+    const credentials = decodeCredentials(signIn.token);
+    assert.deepEqual(credentials, { email: ACCOUNTS.uaePass.email, password: ACCOUNTS.uaePass.password });
+    assert.equal((await api('account/login', { method: 'POST', json: credentials })).status, 200);
+
+    const unknown = await (await post(`${origin}/production/publicuser/uaepass`, { idn: '784000000000000' })).json();
+    assert.equal(unknown.isToken, false);
+    const entries = await log();
+    assert.equal(entries[0].path, '/idshub/authorize');
+    assert.equal(entries[0].query.client_id, 'sandbox_stage');
+  });
+});
+
+describe('events and tasks', () => {
+  test('the public listing pages through 23 events; volunteers also get the private ones', async () => {
+    const sizes = [];
+    for (let n = 1; n <= 4; n++) {
+      sizes.push((await (await api('allupcomingapprovedeventsglobal', { method: 'POST', json: searchBody(n) })).json()).length);
+    }
+    assert.deepEqual(sizes, [10, 10, 3, 0]);
+    const english = await (await api('allupcomingapprovedeventsglobal', { method: 'POST', json: searchBody(1, 1033, 3) })).json();
+    assert.equal(english[0].title, 'Jumeirah Beach Clean-up');
+    assert.deepEqual(Object.keys(english[0]).sort(),
+      ['description', 'endDate', 'eventLocatiion', 'id', 'imageUrl', 'isFavorite', 'startDate', 'title']);
+    assert.ok(english[0].imageUrl.startsWith(`${origin}/stand-in-media/`));
+
+    const { volunteer } = ACCOUNTS;
+    const mine = await (await api('upcomingapprovedeventsglobalandprivate', { method: 'POST', token: volunteer.accessToken, json: searchBody(1, 1025, 100) })).json();
+    assert.equal(mine.length, 25);
+    assert.deepEqual(mine.filter((e) => e.isFavorite).map((e) => e.id), [2, 5]);
+    assert.equal((await api('upcomingapprovedeventsglobalandprivate', { method: 'POST', json: searchBody(1) })).status, 401);
+  });
+
+  test('registration: full task answers null, a second registration 400', async () => {
+    const { volunteer, company } = ACCOUNTS;
+    const register = (taskId, token = volunteer.accessToken) =>
+      api(`volunteer/registerToTask/${taskId}`, { method: 'POST', token, json: { mobileCreated: true } });
+    const full = await register(12);
+    assert.equal(full.status, 200);
+    assert.equal(await full.text(), 'null');
+    assert.equal(await (await register(11)).json(), true);
+    assert.equal((await register(11)).status, 400);
+    assert.equal((await register(11, company.accessToken)).status, 403);
+    const waiting = (taskId) => api(`volunteer/moveregistrationtowaiting/${taskId}`, { method: 'POST', token: volunteer.accessToken, json: { mobileCreated: true } });
+    assert.equal(await (await waiting(12)).json(), true);
+    assert.equal((await waiting(19)).status, 400);
+    assert.equal((await (await api('task/11')).json()).remainingPlaces, 19);
+    await control('POST', '/reset');
+    assert.equal((await (await api('task/11')).json()).remainingPlaces, 20);
+  });
+});
