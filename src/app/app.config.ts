@@ -8,8 +8,6 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { MAT_MENU_DEFAULT_OPTIONS } from '@angular/material/menu';
-import { MAT_TOOLTIP_DEFAULT_OPTIONS } from '@angular/material/tooltip';
 import { provideRouter, withPreloading } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -33,8 +31,6 @@ export const appConfig: ApplicationConfig = {
     }),
     providePlatform(),
     { provide: LOCALE_ID, useValue: 'en-US' },
-    { provide: MAT_TOOLTIP_DEFAULT_OPTIONS, useValue: { showDelay: 0, hideDelay: 0, touchendHideDelay: 1500 } },
-    { provide: MAT_MENU_DEFAULT_OPTIONS, useValue: { overlapTrigger: true, xPosition: 'after', yPosition: 'below' } },
     // The first screen renders only once the texts of the stored language are in.
     provideAppInitializer(() => {
       const common = inject(CommonFunctionsService);

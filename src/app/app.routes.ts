@@ -1,19 +1,50 @@
 import { Routes } from '@angular/router';
+import { AuthGuard, companyRoleGuard, signedInGuard, volunteerRoleGuard } from './services/auth.guard';
 import { LandingPageComponent } from './shared/landing-page/landing-page.component';
 
 /** The root route table, in matching order; the first entry that matches the whole path wins. */
 export const routes: Routes = [
   { path: '', component: LandingPageComponent, data: { boolean: 'yes' }, pathMatch: 'full' },
+  { path: 'signinpage/login', loadComponent: () => import('./signin/login-form/login-form.component').then((m) => m.LoginFormComponent), data: { inner: 'yes' } },
+  { path: 'homepage', loadComponent: () => import('./home/main-page/main-page.component').then((m) => m.MainPageComponent), data: { state: 'yes' } },
+  { path: 'homepage/mediagallery', loadComponent: () => import('./home/media-gallery/media-gallery.component').then((m) => m.MediaGalleryComponent), data: { inner: 'yes' } },
+  { path: 'homepage/mediagallery/photos/:id', loadComponent: () => import('./home/photos/photos.component').then((m) => m.PhotosComponent) },
+  { path: 'homepage/mostattendedevents', loadComponent: () => import('./home/most-attended/most-attended-events.component').then((m) => m.MostAttendedEventsComponent), data: { inner: 'yes' } },
+  { path: 'taskview/:id', loadComponent: () => import('./events/task-view/task-view.component').then((m) => m.TaskViewComponent) },
+  { path: 'homepage/currentreviews', loadComponent: () => import('./home/current-reviews/current-reviews.component').then((m) => m.CurrentReviewsComponent), data: { inner: 'yes' } },
+  { path: 'homepage/tasklisting/:id', loadComponent: () => import('./events/task-listing/task-listing.component').then((m) => m.TaskListingComponent) },
+  { path: 'homepage/taskdetails/:id/:toApprove/:teamid', loadComponent: () => import('./events/task-view/task-view.component').then((m) => m.TaskViewComponent), data: { inner: 'yes' } },
+  { path: 'homepage/taskdetails/:id', loadComponent: () => import('./events/task-view/task-view.component').then((m) => m.TaskViewComponent), data: { inner: 'yes' } },
+  { path: 'signinpage', loadComponent: () => import('./signin/signin-landing-page/signin-landing-page.component').then((m) => m.SigninLandingPageComponent) },
+  { path: 'resetpassword', loadComponent: () => import('./signin/reset-password/reset-password.component').then((m) => m.ResetPasswordComponent) },
+  { path: 'resetpasswordform/:email/:token', loadComponent: () => import('./signin/resetpasswordform/resetpasswordform.component').then((m) => m.ResetpasswordformComponent) },
+  { path: 'changepassword', loadComponent: () => import('./signin/changepassword/changepasswordform.component').then((m) => m.ChangepasswordformComponent), data: { inner: 'yes' }, canActivate: [signedInGuard] },
+  { path: 'volunteer-event-listing/eventview/:id', loadComponent: () => import('./events/event-view/event-view.component').then((m) => m.EventViewComponent), data: { inner: 'yes' } },
+  { path: 'volunteer-event-listing', loadComponent: () => import('./events/volunteer-event-listing/volunteer-event-listing.component').then((m) => m.VolunteerEventListingComponent) },
+  { path: 'favoriteevents', loadComponent: () => import('./events/volunteer-my-favorite-events/volunteer-my-favorite-events.component').then((m) => m.VolunteerMyFavoriteEventsComponent), data: { state: 'favoriteevents' } },
+  { path: 'privacypolicy', loadComponent: () => import('./home/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent), data: { inner: 'yes' } },
+  { path: 'faq', loadComponent: () => import('./home/faq/faq.component').then((m) => m.FaqComponent), data: { inner: 'yes' } },
+  { path: 'homepage/CallUs', loadComponent: () => import('./home/call-us/call-us.component').then((m) => m.CallUsComponent), data: { inner: 'yes' } },
+  { path: 'homepage/OurOffices', loadComponent: () => import('./home/our-offices/our-offices.component').then((m) => m.OurOfficesComponent), data: { inner: 'yes' } },
+  { path: 'signinpage/chooseprofile', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes' } },
+  { path: 'upgrade-account', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes', upgrade: true } },
   {
     path: 'companycomponentscontainer',
     loadChildren: () => import('./company-container/Company.module').then((m) => m.CompanyModule),
+    canActivate: [AuthGuard, companyRoleGuard],
   },
   {
     path: 'volunteercomponentscontainer',
     loadChildren: () => import('./volunteer-container/Volunteer.module').then((m) => m.VolunteersModule),
+    canActivate: [AuthGuard, volunteerRoleGuard],
   },
   {
     path: 'volunteeringteamcomponents',
     loadChildren: () => import('./volunteer-team-container/volunteer-team.module').then((m) => m.VolunteerTeamModule),
+    canActivate: [AuthGuard, volunteerRoleGuard],
   },
+  { path: 'settings', loadComponent: () => import('./shared/settings/setting.component').then((m) => m.SettingComponent), data: { inner: 'yes' } },
+  { path: 'search', loadComponent: () => import('./home/search/search.component').then((m) => m.SearchComponent), data: { inner: 'yes' } },
+  { path: 'landing/tutorial', loadComponent: () => import('./shared/tutorial/tutorial.component').then((m) => m.TutorialComponent) },
+  { path: 'nav/tutorial', loadComponent: () => import('./shared/tutorial/tutorial.component').then((m) => m.TutorialComponent), data: { inner: 'yes' } },
 ];

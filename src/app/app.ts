@@ -1,18 +1,308 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Dir } from '@angular/cdk/bidi';
-import { RouterOutlet } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { Router, RouterOutlet } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CookieService } from 'ngx-cookie-service';
+import { Subject, switchMap, take, catchError, EMPTY } from 'rxjs';
+import { APP_SETTINGS } from './app-settings';
+import { backButtonHeld, roleFlags, storeLinksFor, tutorialFlagAtStart } from './app-start';
+import { BLIND_COOKIE, FONT_SIZE_COOKIE, applyDisplayPreferences } from './display-preferences';
+import { DeviceBridge, ExternalLinks, PushMessaging } from './platform/platform';
+import { AuthService } from './services/auth.service';
+import { CommonFunctionsService } from './services/common-functions.service';
+import { HeaderService } from './services/header.service';
+import { HeroService } from './services/hero.service';
 import { languageOfCode } from './services/language';
+import { LcidService } from './services/lcid.service';
+import { LeftNavService } from './services/left-nav.service';
+import { RoutingStateService } from './services/routing-state.service';
+import { TUTORIAL_KEYS } from './services/storage-keys';
+import { USER_TYPE_PATH, UserTypeWithRelatedData } from './services/user-type';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 
-/** The root component: the page outlet inside the current text direction. */
+/** Local-storage key of the device's push registration id. */
+export const REGISTRATION_ID_KEY = 'registrationId';
+
+/** Route-data values that drive the three page-change animations. */
+interface PageMotion {
+  readonly animateBottomTop: unknown;
+  readonly innerpages: unknown;
+  readonly mainPages: unknown;
+}
+
+const MOTION_CLASSES = ['animateBottomTop', 'innerpages', 'mainPages'] as const;
+
+/**
+ * The root of the interface: the side menu drawer beside the page outlet.
+ * Performs the start-up steps (language, history, reading preferences,
+ * tutorial flags) and answers the device bridge (store links, push
+ * registration, hardware back button).
+ */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, Dir],
+  imports: [RouterOutlet, Dir, MatSidenavModule, SideMenuComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="app-root" [dir]="dir()"><router-outlet /></div>`,
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
+  private readonly zone = inject(NgZone);
+  private readonly router = inject(Router);
+  private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
+  private readonly authService = inject(AuthService);
+  private readonly headerService = inject(HeaderService);
+  private readonly hero = inject(HeroService);
+  private readonly CommonFn = inject(CommonFunctionsService);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly cookies = inject(CookieService);
+  private readonly leftNav = inject(LeftNavService);
+  private readonly device = inject(DeviceBridge);
+  private readonly push = inject(PushMessaging);
+  private readonly externalLinks = inject(ExternalLinks);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The side menu drawer is open. */
+  readonly nav = signal(false);
+  /** A role is held: a user is signed in. */
+  readonly isAuth = signal(false);
+  /** Signed in with a role that is not a company's: the create-team entry shows. */
+  readonly CanCreateTeamValue = signal(false);
+  /** The signed-in user's record for the side menu. */
+  readonly VolData = signal<UserTypeWithRelatedData>({});
+  readonly VolunteerUrl = USER_TYPE_PATH;
+  /** Store page of the maker's general application (known once the device is ready). */
+  readonly appStoreURL = signal<string | undefined>(undefined);
+  /** Store page of this application (known once the device is ready). */
+  readonly rateUsURL = signal<string | undefined>(undefined);
+  /** The font size read from the cookie. */
+  fontsize = Number(this.cookies.get(FONT_SIZE_COOKIE));
+
   /** Direction of the current language; CDK's Dir passes it to Material. */
   protected readonly dir = computed(() => languageOfCode(this.translate.currentLang()).dir);
+  /** Route-data values of the page shown now, for the page-change animations. */
+  protected readonly motion = signal<PageMotion>({ animateBottomTop: undefined, innerpages: undefined, mainPages: undefined });
+
+  private readonly content = viewChild.required<ElementRef<HTMLElement>, ElementRef<HTMLElement>>('content', { read: ElementRef });
+  private readonly volunteerInfoRequests = new Subject<void>();
+  private firstPageShown = false;
+
+  constructor() {
+    this.CommonFn.SetDefualtLang();
+    this.routingState.loadRouting();
+    // The latest request wins, so a language change never ends on an older answer.
+    this.volunteerInfoRequests
+      .pipe(
+        switchMap(() => {
+          const path = this.VolunteerUrl + this.lcid.getCurrentLCID();
+          // A failure is logged by the client; the menu keeps the record it has.
+          return this.hero.Get<UserTypeWithRelatedData>(path).pipe(catchError(() => EMPTY));
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((data) => {
+        if (data && typeof data === 'object') {
+          this.VolData.set(data);
+        }
+      });
+  }
+
+  ngOnInit(): void {
+    void this.CommonFn.setCurrentLanguage();
+    this.ifnavClicked();
+    this.showProfileImage();
+    this.device.deviceReady.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onDeviceReady());
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.applyRole(this.authService.getUserType()));
+    applyDisplayPreferences(this.document.body, this.cookies.get(FONT_SIZE_COOKIE), this.cookies.get(BLIND_COOKIE));
+    this.leftNav.ProfileImageChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((changed) => {
+      if (changed === true) this.GetVolunteerInfo();
+    });
+    this.Tutorial();
+  }
+
+  /** Store links, the hardware back button and push registration, once the device is ready. */
+  onDeviceReady(): void {
+    this.device.backButton.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.navigate());
+
+    const platform = this.device.platformName();
+    const links = storeLinksFor(platform, this.settings.storeLinks);
+    this.appStoreURL.set(links.appStoreURL);
+    this.rateUsURL.set(links.rateUsURL);
+
+    // Only Android takes the sender id; other platforms register without options.
+    this.push
+      .register(platform === 'android' ? this.settings.pushSenderId : '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (id) => this.keepRegistrationId(id),
+        error: () => console.error('push registration failed'),
+      });
+  }
+
+  /**
+   * The hardware back button: one step back in the navigation history (the
+   * app closes at its start), except while a signed-in company user still has
+   * to fix the organisation's English name.
+   */
+  navigate(): void {
+    const held = backButtonHeld(
+      this.authService.IsAuthanticated(),
+      this.authService.getUserType(),
+      this.authService.isEnglishNameValid.value,
+    );
+    if (held) return;
+    const url = this.routingState.getPreviousUrl();
+    if (url !== undefined) {
+      this.zone.run(() => void this.router.navigateByUrl(url));
+    }
+  }
+
+  /** Opens the drawer whenever the top bar asks. */
+  ifnavClicked(): void {
+    this.headerService.navClicked
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((clicked) => this.nav.set(clicked === true));
+  }
+
+  /** Follows the held role: the menu's blocks and the user's record. */
+  showProfileImage(): void {
+    this.authService.userTypeSubject
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((role) => this.applyRole(role));
+  }
+
+  /** Loads the signed-in user's name, role name and picture in the current language. */
+  GetVolunteerInfo(): void {
+    this.volunteerInfoRequests.next();
+  }
+
+  /** "0" on the first run, "1" on every later one. */
+  Tutorial(): void {
+    for (const key of [TUTORIAL_KEYS.general, TUTORIAL_KEYS.task]) {
+      try {
+        localStorage.setItem(key, tutorialFlagAtStart(localStorage.getItem(key)));
+      } catch {
+        // Storage unavailable: the tutorial screens treat the flags as absent.
+      }
+    }
+  }
+
+  /** Closes the drawer and signs out. */
+  Logout(): void {
+    this.nav.set(false);
+    this.authService.Logout();
+  }
+
+  /** Opens an outside page (a store page) outside the app. */
+  openFile(url: string | undefined): void {
+    if (url) this.externalLinks.open(url);
+  }
+
+  /** Route data `state` of the page in the outlet. */
+  getState(outlet: RouterOutlet): unknown {
+    return outlet?.isActivated ? outlet.activatedRouteData?.['state'] : undefined;
+  }
+
+  /** Route data `boolean` of the page in the outlet. */
+  getifGeneralPage(outlet: RouterOutlet): unknown {
+    return outlet?.isActivated ? outlet.activatedRouteData?.['boolean'] : undefined;
+  }
+
+  /** Route data `inner` of the page in the outlet. */
+  getifinnerpages(outlet: RouterOutlet): unknown {
+    return outlet?.isActivated ? outlet.activatedRouteData?.['inner'] : undefined;
+  }
+
+  /** A side-menu entry that opens a route. */
+  protected openFromMenu(path: string): void {
+    this.nav.set(false);
+    void this.router.navigateByUrl(path);
+  }
+
+  /** A store entry of the side menu. */
+  protected openStoreFromMenu(url: string | undefined): void {
+    this.nav.set(false);
+    this.openFile(url);
+  }
+
+  /** The side menu's log-out: to the sign-in page, signed out at once. */
+  protected logoutFromMenu(): void {
+    void this.router.navigateByUrl('/signinpage/login');
+    this.Logout();
+  }
+
+  /** A social page of the side menu; the drawer stays open. */
+  protected openExternal(url: string): void {
+    this.externalLinks.open(url);
+  }
+
+  /**
+   * A new page entered the outlet: it starts at the top, and it plays the
+   * animation of every route-data value that changed with it.
+   */
+  protected onActivate(outlet: RouterOutlet): void {
+    const next: PageMotion = {
+      animateBottomTop: this.getifGeneralPage(outlet),
+      innerpages: this.getifinnerpages(outlet),
+      mainPages: this.getState(outlet),
+    };
+    const previous = this.motion();
+    this.motion.set(next);
+    const element = this.content().nativeElement;
+    element.scrollTop = 0;
+    element.classList.remove(...MOTION_CLASSES);
+    if (!this.firstPageShown) {
+      this.firstPageShown = true;
+      return;
+    }
+    const changed = MOTION_CLASSES.filter((name) => previous[name] !== next[name]);
+    element.classList.add(...changed);
+  }
+
+  /** The entering page's animation ended. */
+  protected onAnimationEnd(event: AnimationEvent): void {
+    if (event.animationName.startsWith('page-')) {
+      this.content().nativeElement.classList.remove(...MOTION_CLASSES);
+    }
+  }
+
+  private applyRole(role: string | null | undefined): void {
+    const flags = roleFlags(role);
+    this.isAuth.set(flags.isAuth);
+    this.CanCreateTeamValue.set(flags.canCreateTeam);
+    if (flags.isAuth) {
+      this.GetVolunteerInfo();
+    }
+  }
+
+  private keepRegistrationId(id: string): void {
+    if (!id) return;
+    try {
+      if (localStorage.getItem(REGISTRATION_ID_KEY) !== id) {
+        localStorage.setItem(REGISTRATION_ID_KEY, id);
+      }
+    } catch {
+      console.error('push registration id could not be stored');
+    }
+  }
 }

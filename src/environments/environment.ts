@@ -12,6 +12,8 @@ export const environment: AppSettings = {
   storeLinks: {
     android: 'https://play.google.com/store/apps/details?id=ae.example.volunteer',
     ios: 'https://apps.apple.com/app/id000000000',
+    makerAppAndroid: 'https://play.google.com/store/apps/details?id=ae.example.authority',
+    makerAppIos: 'https://apps.apple.com/app/id000000001',
   },
   pushSenderId: '',
   socialPages: {
@@ -19,6 +21,7 @@ export const environment: AppSettings = {
     twitter: 'https://twitter.com/',
     instagram: 'https://www.instagram.com/',
     youtube: 'https://www.youtube.com/',
+    linkedin: 'https://www.linkedin.com/',
   },
   uaePass: {
     providerOrigin: '',
@@ -29,10 +32,12 @@ export const environment: AppSettings = {
   documentViewer: 'https://docs.google.com/viewer?url=',
   directionsUrl: 'https://www.google.com/maps/dir/',
   feeds: {
-    socialBaseUrl: '/stand-in-feeds/social/',
+    // The networks' own interfaces; ids and tokens belong to the deployment
+    // (assets/settings.json at run time, see app/runtime-settings.ts).
+    socialBaseUrl: 'https://graph.facebook.com/',
     socialPageId: '',
     socialToken: '',
-    photosBaseUrl: '/stand-in-feeds/photos/',
+    photosBaseUrl: 'https://api.instagram.com/v1/users/',
     photosUserId: '',
     photosToken: '',
   },

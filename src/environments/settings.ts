@@ -11,8 +11,13 @@ export interface AppSettings {
   readonly mapsKey: string;
   /** https origin of the happiness-meter survey page. */
   readonly surveyOrigin: string;
-  /** Store pages by platform. */
-  readonly storeLinks: { readonly android: string; readonly ios: string };
+  /** Store pages by platform: this application's (`android`, `ios`) and the maker's general application's. */
+  readonly storeLinks: {
+    readonly android: string;
+    readonly ios: string;
+    readonly makerAppAndroid: string;
+    readonly makerAppIos: string;
+  };
   /** Push sender identifier. */
   readonly pushSenderId: string;
   /** The authority's social-network pages shown in the side menu. */
@@ -21,6 +26,7 @@ export interface AppSettings {
     readonly twitter: string;
     readonly instagram: string;
     readonly youtube: string;
+    readonly linkedin: string;
   };
   /** The national identity provider. */
   readonly uaePass: {
@@ -35,13 +41,22 @@ export interface AppSettings {
   readonly documentViewer: string;
   /** Address of the maps service's directions page. */
   readonly directionsUrl: string;
-  /** Social feeds of the home page: empty tokens hide the feed. */
+  /**
+   * Social feeds of the home page: an empty token (or id) hides that feed. The
+   * deployment may set this block at run time in `assets/settings.json`.
+   */
   readonly feeds: {
+    /** The social network's Graph API address, ending in "/". */
     readonly socialBaseUrl: string;
+    /** The authority's page id there. */
     readonly socialPageId: string;
+    /** The page-feed access token. */
     readonly socialToken: string;
+    /** The photo-sharing network's API address followed by "/v1/users/". */
     readonly photosBaseUrl: string;
+    /** The authority's account id there. */
     readonly photosUserId: string;
+    /** The photo-sharing access token. */
     readonly photosToken: string;
   };
 }

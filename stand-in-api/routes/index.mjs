@@ -5,8 +5,10 @@
 import { routes as account } from './account.mjs';
 import { routes as auth } from './auth.mjs';
 import { routes as events } from './events.mjs';
+import { routes as home } from './home.mjs';
 import { routes as platform } from './platform.mjs';
+import { routes as publicContent } from './public-content.mjs';
 import { routes as tasks } from './tasks.mjs';
 import { routes as uaepass } from './uaepass.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks];
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home];

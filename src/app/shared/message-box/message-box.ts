@@ -43,3 +43,9 @@ export interface MessageBoxData {
   readonly cancelText: string | null;
   readonly cancelColor: string | null;
 }
+
+/**
+ * The blue of confirm and prompt buttons. The documented "#3085d6" carries white
+ * text at only 3.9:1; this darker shade of the same blue reaches the 4.5:1 of AA.
+ */
+export const CONFIRM_BLUE = '#2b78c2';

@@ -1,0 +1,122 @@
+import { CanActivateFn, Route } from '@angular/router';
+import { routes } from './app.routes';
+import { AuthGuard, companyRoleGuard, signedInGuard, volunteerRoleGuard } from './services/auth.guard';
+
+type Guard = typeof AuthGuard | CanActivateFn;
+
+interface Entry {
+  path: string;
+  /** The screen's class name, or the role area's module name. */
+  screen: string;
+  data?: Record<string, unknown>;
+  guards?: Guard[];
+}
+
+const inner = { inner: 'yes' };
+const signedIn = [AuthGuard];
+
+/** The whole root table in matching order; entries are added with their screens. */
+const TABLE: Entry[] = [
+  { path: '', screen: 'LandingPageComponent', data: { boolean: 'yes' } },
+  { path: 'signinpage/login', screen: 'LoginFormComponent', data: inner },
+  { path: 'homepage', screen: 'MainPageComponent', data: { state: 'yes' } },
+  { path: 'homepage/mediagallery', screen: 'MediaGalleryComponent', data: inner },
+  { path: 'homepage/mediagallery/photos/:id', screen: 'PhotosComponent' },
+  { path: 'homepage/mostattendedevents', screen: 'MostAttendedEventsComponent', data: inner },
+  { path: 'taskview/:id', screen: 'TaskViewComponent' },
+  { path: 'homepage/currentreviews', screen: 'CurrentReviewsComponent', data: inner },
+  { path: 'homepage/tasklisting/:id', screen: 'TaskListingComponent' },
+  { path: 'homepage/taskdetails/:id/:toApprove/:teamid', screen: 'TaskViewComponent', data: inner },
+  { path: 'homepage/taskdetails/:id', screen: 'TaskViewComponent', data: inner },
+  { path: 'signinpage', screen: 'SigninLandingPageComponent' },
+  { path: 'resetpassword', screen: 'ResetPasswordComponent' },
+  { path: 'resetpasswordform/:email/:token', screen: 'ResetpasswordformComponent' },
+  { path: 'changepassword', screen: 'ChangepasswordformComponent', data: inner, guards: signedIn },
+  { path: 'volunteer-event-listing/eventview/:id', screen: 'EventViewComponent', data: inner },
+  { path: 'volunteer-event-listing', screen: 'VolunteerEventListingComponent' },
+  { path: 'favoriteevents', screen: 'VolunteerMyFavoriteEventsComponent', data: { state: 'favoriteevents' } },
+  { path: 'profile', screen: 'ProfileComponent', guards: signedIn },
+  { path: 'notifictaionCenter', screen: 'NotificationCenterComponent', data: inner },
+  { path: 'privacypolicy', screen: 'PrivacyPolicyComponent', data: inner },
+  { path: 'faq', screen: 'FaqComponent', data: inner },
+  { path: 'homepage/CallUs', screen: 'CallUsComponent', data: inner },
+  { path: 'homepage/OurOffices', screen: 'OurOfficesComponent', data: inner },
+  { path: 'homepage/Feedback', screen: 'FeedbackListingComponent', data: inner },
+  { path: 'homepage/Feedback/:id', screen: 'FeedbackFormComponent' },
+  { path: 'signinpage/chooseprofile', screen: 'RegistrationListingComponent', data: inner },
+  { path: 'upgrade-account', screen: 'RegistrationListingComponent', data: { inner: 'yes', upgrade: true } },
+  { path: 'signinpage/chooseprofile/CompanyRegistrationForm/:isAccountUpgrade', screen: 'CompanyRegistrationFormComponent' },
+  { path: 'signinpage/chooseprofile/VolunteerRegistrationForm/:isAccountUpgrade', screen: 'VolunteerregistrationformComponent' },
+  { path: 'signinpage/chooseprofile/CompanyRegistrationForm', screen: 'CompanyRegistrationFormComponent' },
+  { path: 'signinpage/chooseprofile/VolunteerRegistrationForm', screen: 'VolunteerregistrationformComponent' },
+  { path: 'signinpage/chooseprofile/VolunteerTeamRegistration', screen: 'VolunteerTeamRegistrationComponent' },
+  { path: 'profile/volunteereditprofile', screen: 'VolunteerEditProfileComponent', data: inner },
+  { path: 'profile/volunteerteameditprofile', screen: 'VolunteerTeamEditProfileComponent' },
+  { path: 'profile/companyeditprofile', screen: 'EditCompanyProfileComponent' },
+  { path: 'profile/companyeditprofile/:isEnglishNameValid', screen: 'EditCompanyProfileComponent' },
+  { path: 'volunteerregistertask/:id', screen: 'VolunteeringModuleVolunteeringFormComponent' },
+  { path: 'profile/myteams', screen: 'VolunteeringMyteamsComponent', data: inner, guards: signedIn },
+  { path: 'profile/teamtaskdetail/:teamId/:taskId/:status', screen: 'TeamTaskDetailComponent' },
+  { path: 'companycomponentscontainer', screen: 'CompanyModule', guards: [AuthGuard, companyRoleGuard] },
+  { path: 'volunteercomponentscontainer', screen: 'VolunteersModule', guards: [AuthGuard, volunteerRoleGuard] },
+  { path: 'volunteeringteamcomponents', screen: 'VolunteerTeamModule', guards: [AuthGuard, volunteerRoleGuard] },
+  { path: 'profile/volunteerteameditprofile/:id', screen: 'VolunteerTeamEditProfileComponent', data: inner, guards: signedIn },
+  { path: 'volunteerregistertask/:id/:team', screen: 'VolunteeringModuleVolunteeringFormComponent', guards: signedIn },
+  { path: 'profile/teams', screen: 'TeamsComponent', data: inner, guards: signedIn },
+  { path: 'profile/teamtaskdetails/:id/:type', screen: 'VolunteeringTeamdetailsComponent', guards: signedIn },
+  { path: 'profile/QRCode', screen: 'QrCodeComponent', guards: signedIn },
+  { path: 'settings', screen: 'SettingComponent', data: inner },
+  { path: 'profile/mycard', screen: 'MyCardComponent', data: inner },
+  { path: 'profile/mycard/:state', screen: 'MyCardComponent', data: inner },
+  { path: 'search', screen: 'SearchComponent', data: inner },
+  { path: 'landing/tutorial', screen: 'TutorialComponent' },
+  { path: 'nav/tutorial', screen: 'TutorialComponent', data: inner },
+  { path: 'homepage/complaint', screen: 'VolunteerComplaintFormComponent' },
+];
+
+const AREAS = new Set(['CompanyModule', 'VolunteersModule', 'VolunteerTeamModule']);
+
+/** A class's name as written (the test build may prefix it with "_"). */
+const nameOf = (type: { name?: string } | undefined) => type?.name?.replace(/^_/, '');
+
+/** The guards of an entry; `signedInGuard` is the same token check as `AuthGuard`. */
+const guardsOf = (route: Route) => (route.canActivate ?? []).map((guard) => (guard === signedInGuard ? AuthGuard : guard));
+
+async function screenOf(route: Route): Promise<string | undefined> {
+  if (route.component) return nameOf(route.component);
+  if (route.loadComponent) {
+    const loaded = (await route.loadComponent()) as { name?: string; default?: { name: string } };
+    return nameOf(loaded.default ?? loaded);
+  }
+  if (route.loadChildren) {
+    return nameOf((await route.loadChildren()) as { name?: string });
+  }
+  return undefined;
+}
+
+describe('root route table', () => {
+  it('has the documented 55 entries to draw from', () => {
+    expect(TABLE.length).toBe(55);
+  });
+
+  it('lists only documented paths, each once, in the documented order', () => {
+    const positions = routes.map((route) => TABLE.findIndex((entry) => entry.path === route.path));
+    expect(positions).not.toContain(-1);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(new Set(positions).size).toBe(positions.length);
+  });
+
+  it.each(routes.map((route) => [route.path ?? '', route] as const))('"%s" has its screen, data and guards', async (path, route) => {
+    const entry = TABLE.find((e) => e.path === path)!;
+    expect(await screenOf(route)).toBe(entry.screen);
+    expect(route.data).toEqual(entry.data);
+    expect(guardsOf(route)).toEqual(entry.guards ?? []);
+    expect(route.redirectTo).toBeUndefined();
+    // A role area is loaded apart from the rest of the app.
+    expect(!!route.loadChildren).toBe(AREAS.has(entry.screen));
+  });
+
+  it('matches "" only as the start address', () => {
+    expect(routes.find((route) => route.path === '')?.pathMatch).toBe('full');
+  });
+});

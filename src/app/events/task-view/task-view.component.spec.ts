@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { AuthService } from '../../services/auth.service';
+import { HeroService } from '../../services/hero.service';
+import { RoutingStateService } from '../../services/routing-state.service';
+import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
+import { provideTestTranslations } from '../../testing/translate-testing';
+import { FakeHero, settleMicrotasks } from '../task-registration/testing-fakes';
+import { TaskViewComponent } from './task-view.component';
+
+const TASK = {
+  id: 11,
+  eventId: 1,
+  title: 'فريق جمع النفايات',
+  arabicTitle: 'فريق جمع النفايات',
+  englishTitle: 'Litter collection team',
+  arabicDesciption: 'جمع النفايات على طول الشاطئ.',
+  englishDesciption: 'Collect litter along the shoreline.',
+  startDate: '2027-01-09T07:30:00',
+  endDate: '2027-01-09T10:30:00',
+  numberOfRequiredVolunteers: 30,
+  numberOfHours: 3,
+  remainingPlaces: 20,
+};
+
+describe('TaskViewComponent', () => {
+  let hero: FakeHero;
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let token: string | null;
+
+  beforeEach(async () => {
+    hero = new FakeHero();
+    hero.script.set('GET task/11', { json: TASK });
+    params = new BehaviorSubject(convertToParamMap({ id: '11' }));
+    token = 'token';
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTestTranslations(),
+        provideFakePlatform(new FakeDevice()),
+        { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
+        { provide: HeroService, useValue: hero },
+        {
+          provide: AuthService,
+          useValue: { IsAuthanticated: () => !!token, getUserType: () => null, userTypeSubject: new BehaviorSubject(null) },
+        },
+        { provide: RoutingStateService, useValue: { getPreviousUrl: () => '/homepage' } },
+      ],
+    });
+    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(TaskViewComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    await settleMicrotasks();
+    await fixture.whenStable();
+    const text = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`)?.textContent?.trim();
+    return { fixture, text };
+  }
+
+  it('shows the title and description of the language current at each render', async () => {
+    const { fixture, text } = await render();
+    expect(text('task-title')).toBe('فريق جمع النفايات');
+    expect(text('task-description')).toBe('جمع النفايات على طول الشاطئ.');
+
+    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await fixture.whenStable();
+    expect(text('task-title')).toBe('Litter collection team');
+    expect(text('task-description')).toBe('Collect litter along the shoreline.');
+    // The record and the user type are asked for again in the new language.
+    expect(hero.sent()).toEqual([
+      'GET task/11',
+      'GET getusertypewithrelateddata/1025',
+      'GET task/11',
+      'GET getusertypewithrelateddata/1033',
+    ]);
+  });
+
+  it.each([
+    [{ id: '11abc' }],
+    [{ id: '-1' }],
+    [{ id: '11', toApprove: 'true', teamid: '1/2' }],
+  ])('route %j is refused before any request', async (route) => {
+    params.next(convertToParamMap(route));
+    const { text } = await render();
+    expect(hero.sent()).toEqual([]);
+    expect(text('task-not-found')).toBe('تعذر العثور على هذه المهمة.');
+  });
+
+  it('a failed load says so and offers no button', async () => {
+    hero.script.set('GET task/11', { status: 500 });
+    const { fixture, text } = await render();
+    expect(text('task-load-error')).toBe('حدث خطأ، يرجى الاتصال بمسؤول النظام.');
+    expect((fixture.nativeElement as HTMLElement).querySelector('button[data-testid^="task-"]')).toBeNull();
+  });
+
+  it.each([[{ id: '11' }], [{ id: '11', toApprove: 'maybe', teamid: '3' }]])(
+    '"Volunteer as Team" opens the team registration of the task from %j',
+    async (route) => {
+      params.next(convertToParamMap(route));
+      hero.script.set('GET getusertypewithrelateddata/1025', { json: { userType: 'TeamLeader' } });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const { fixture } = await render();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="task-volunteer-team"]')!.click();
+      expect(navigate).toHaveBeenCalledWith('/volunteerregistertask/11/team');
+    },
+  );
+
+  it('a visitor is not asked for a user type and gets the sign-in button', async () => {
+    token = null;
+    const { text } = await render();
+    expect(hero.sent()).toEqual(['GET task/11']);
+    expect(text('task-volunteer-visitor')).toBe('متطوع');
+  });
+});

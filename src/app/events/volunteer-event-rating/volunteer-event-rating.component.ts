@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, combineLatest, map } from 'rxjs';
+import { HeroService } from '../../services/hero.service';
+import { LcidService } from '../../services/lcid.service';
+import { isWholeNumberId } from '../../services/path-segment';
+import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
+import { EventSummary } from '../event-summary';
+
+/** The API path that takes a rating. */
+export const RATING_PATH = 'event/eventrating';
+
+/**
+ * Rates the event of the route from 1 to 5 with a comment. Shown inside the
+ * volunteer area, below its tiles; it has no header of its own.
+ */
+@Component({
+  selector: 'app-volunteer-event-rating',
+  imports: [TranslatePipe],
+  providers: [HeroService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './volunteer-event-rating.component.html',
+  styleUrl: './volunteer-event-rating.component.scss',
+})
+export class VolunteerEventRatingComponent implements OnInit {
+  private readonly hero = inject(HeroService);
+  private readonly lcid = inject(LcidService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly messageBox = inject(MessageBoxService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly eventRating = EVENT_RATINGS;
+  /** The form's model. */
+  readonly model = signal<EventRating>({ eventName: '', rating: '', commentBox: '', eventId: '' });
+  protected readonly submitted = signal(false);
+  protected readonly ratingTouched = signal(false);
+  /** A rating is on its way; further submits wait for it. */
+  protected readonly sending = signal(false);
+  /** The route's id cannot name an event. */
+  protected readonly badId = signal(false);
+
+  protected readonly nameMissing = computed(() => this.submitted() && this.model().eventName === '');
+  protected readonly ratingNotice = computed(() => {
+    const rating = this.model().rating;
+    return (rating === '' || rating === 0) && (this.ratingTouched() || this.submitted());
+  });
+  protected readonly ratingAlert = computed(() => this.model().rating === '' && (this.ratingTouched() || this.submitted()));
+
+  private eventLoad: Subscription | undefined;
+
+  ngOnInit(): void {
+    combineLatest([this.route.paramMap.pipe(map((params) => params.get('id'))), this.lcid.lcid])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([id, code]) => this.GetEventByID(id, code));
+  }
+
+  /** Loads the route's event; its title becomes the name shown, its id the one rated. */
+  GetEventByID(id: string | null, code: number = this.lcid.getCurrentLCID()): void {
+    this.eventLoad?.unsubscribe();
+    if (!isWholeNumberId(id)) {
+      // Nothing is asked for, and nothing can be rated.
+      this.badId.set(true);
+      this.model.update((m) => ({ ...m, eventName: '', eventId: '' }));
+      return;
+    }
+    this.badId.set(false);
+    this.eventLoad = this.hero.Get<EventSummary>('event/' + id + '/' + code).subscribe({
+      next: (event) => {
+        if (event && typeof event === 'object' && event.id !== undefined && event.id !== null) {
+          this.model.update((m) => ({ ...m, eventName: event.title ?? '', eventId: event.id }));
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected setRating(value: string): void {
+    this.ratingTouched.set(true);
+    this.model.update((m) => ({ ...m, rating: value === '' ? '' : Number(value) }));
+  }
+
+  protected setComment(value: string): void {
+    this.model.update((m) => ({ ...m, commentBox: value }));
+  }
+
+  /** Sends the rating once it is complete; a submit while one is on its way is ignored. */
+  PostItems(): void {
+    this.submitted.set(true);
+    if (this.sending()) {
+      return;
+    }
+    const body = ratingBody(this.model());
+    if (!body) {
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: '#3085d6' });
+      return;
+    }
+    this.sending.set(true);
+    this.hero
+      .Post(RATING_PATH, body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.sending.set(false);
+          void this.messageBox.open({ titleKey: 'FormSuccessMsg', type: 'success', confirmKey: 'Ok' });
+        },
+        error: () => {
+          this.sending.set(false);
+          void this.messageBox.open({ titleKey: 'FormErrorMsg', type: 'error', confirmKey: 'Ok', confirmColor: '#b3261e' });
+        },
+      });
+  }
+}

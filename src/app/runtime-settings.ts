@@ -1,0 +1,80 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { catchError, firstValueFrom, of, timeout } from 'rxjs';
+import { environment } from '../environments/environment';
+import { APP_SETTINGS, AppSettings } from './app-settings';
+
+/** The optional file of the deployment's run-time settings, next to the translations. */
+export const RUNTIME_SETTINGS_FILE = 'assets/settings.json';
+
+type FeedSettings = AppSettings['feeds'];
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+const FEED_KEYS: readonly (keyof FeedSettings)[] = [
+  'socialBaseUrl',
+  'socialPageId',
+  'socialToken',
+  'photosBaseUrl',
+  'photosUserId',
+  'photosToken',
+];
+const ADDRESS_KEYS: ReadonlySet<keyof FeedSettings> = new Set(['socialBaseUrl', 'photosBaseUrl']);
+
+/** A feed base address may be an https address or a path on the app's own origin. */
+function acceptableAddress(value: string): boolean {
+  if (value.startsWith('/') && !value.startsWith('//')) {
+    return true;
+  }
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The feed settings with the run-time file's values laid over them. Only the
+ * `feeds` block can be set this way, and only its known keys with text
+ * values; a base address must be https or a path on the app's own origin.
+ * Anything else in the file is ignored.
+ */
+export function mergeFeedSettings(base: FeedSettings, file: unknown): FeedSettings {
+  const feeds = (file as { feeds?: unknown } | null)?.feeds;
+  if (typeof feeds !== 'object' || feeds === null || Array.isArray(feeds)) {
+    return base;
+  }
+  const merged: Mutable<FeedSettings> = { ...base };
+  for (const key of FEED_KEYS) {
+    const value = (feeds as Record<string, unknown>)[key];
+    if (typeof value !== 'string') continue;
+    if (ADDRESS_KEYS.has(key) && value !== '' && !acceptableAddress(value)) continue;
+    merged[key] = value;
+  }
+  return merged;
+}
+
+/**
+ * Settings the deployment may supply at run time without a new build: when
+ * `assets/settings.json` is present, its `feeds` block is laid over the
+ * build's settings before the first screen. The build ships no such file,
+ * so without one the build's settings (empty feed tokens: no feeds) hold.
+ *
+ * Code reads `APP_SETTINGS.feeds` after start-up (services created by screens).
+ */
+export function provideRuntimeSettings(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: APP_SETTINGS, useFactory: (): AppSettings => ({ ...environment, feeds: { ...environment.feeds } }) },
+    provideAppInitializer(async () => {
+      const settings = inject(APP_SETTINGS) as Mutable<AppSettings>;
+      // Its own transport: the file is no API call and passes no interceptor.
+      const http = new HttpClient(inject(HttpBackend));
+      const file = await firstValueFrom(
+        http.get<unknown>(RUNTIME_SETTINGS_FILE).pipe(
+          timeout(5000),
+          catchError(() => of(null)),
+        ),
+      );
+      settings.feeds = mergeFeedSettings(settings.feeds, file);
+    }),
+  ]);
+}

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatIcon } from '@angular/material/icon';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom, merge } from 'rxjs';
+import { AuthService } from '../../services/auth.service';
+import { HeroService, isApiFailure } from '../../services/hero.service';
+import { RoutingStateService } from '../../services/routing-state.service';
+import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
+import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
+import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { CHANGE_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
+
+/** The change request, keys in the order the platform expects. */
+export interface PasswordChangeForm {
+  email: string;
+  oldPassword: string;
+  newPassword: string;
+  newPasswordConfirmed: string;
+}
+
+type PasswordControl = 'oldPassword' | 'newPassword' | 'newPasswordConfirmed';
+
+/** Confirm colour of the invalid-form notice. */
+const INFO_COLOR = '#3085d6';
+/** Confirm colour of the refusal and error boxes. */
+const DANGER_COLOR = '#c62828';
+
+/**
+ * The signed-in user's password change: the old password and the new one
+ * twice. The confirmation is compared on every input of either field,
+ * pasted text included, and again at submit, so differing values are never
+ * sent. After a success the previous page opens; the session is unchanged.
+ */
+@Component({
+  selector: 'app-changepasswordform',
+  imports: [ReactiveFormsModule, MatIcon, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // This screen's requests go through its own client instance.
+  providers: [HeroService],
+  templateUrl: './changepasswordform.component.html',
+  styleUrls: ['../reset-password/form-box.scss'],
+})
+export class ChangepasswordformComponent {
+  private readonly hero = inject(HeroService);
+  private readonly messageBox = inject(MessageBoxService);
+  private readonly router = inject(Router);
+  private readonly routingState = inject(RoutingStateService);
+
+  readonly endUrl = 'member/changepassword';
+  readonly isLoading = signal(false);
+  /** Whether the new password and its confirmation match. */
+  readonly PasswordConfirmed = signal(false);
+  protected readonly submitted = signal(false);
+  /** Eye state of field 1 (old), 2 (new) and 3 (confirmation). */
+  protected readonly fields = signal(maskedFields('inputType1', 'inputType2', 'inputType3'));
+  /** The stored session's e-mail, taken once when the screen opens. */
+  private readonly email = inject(AuthService).storedUser?.email ?? '';
+
+  protected readonly form = new FormGroup({
+    oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    newPassword: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(CHANGE_PASSWORD_PATTERN)],
+    }),
+    newPasswordConfirmed: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor() {
+    const { newPassword, newPasswordConfirmed } = this.form.controls;
+    merge(newPassword.valueChanges, newPasswordConfirmed.valueChanges)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.CheckConfirmation(newPassword.value, newPasswordConfirmed.value, 'Password'));
+  }
+
+  /** The request body as it would go now. */
+  get changepasswordform(): PasswordChangeForm {
+    const { oldPassword, newPassword, newPasswordConfirmed } = this.form.getRawValue();
+    return { email: this.email, oldPassword, newPassword, newPasswordConfirmed };
+  }
+
+  /** Flips the visibility of "inputType1", "inputType2" or "inputType3"; any other name changes nothing. */
+  ChooseInputType(name: string): void {
+    this.fields.update((fields) => chooseInputType(fields, name));
+  }
+
+  CheckConfirmation(password: string, confirmation: string, _kind: 'Password'): void {
+    this.PasswordConfirmed.set(confirmationMatches(password, confirmation));
+  }
+
+  protected marked(name: PasswordControl): boolean {
+    const control = this.form.controls[name];
+    return control.invalid && (control.dirty || this.submitted());
+  }
+
+  /** Sends the change, or refuses an invalid or unmatched form with a notice. */
+  async PostItems(_value: unknown, valid: boolean): Promise<void> {
+    this.submitted.set(true);
+    if (this.isLoading()) {
+      return;
+    }
+    const body = this.changepasswordform;
+    this.CheckConfirmation(body.newPassword, body.newPasswordConfirmed, 'Password');
+    if (!valid || !this.PasswordConfirmed()) {
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: INFO_COLOR });
+      return;
+    }
+    if (!body.email) {
+      // Without a signed-in account there is nobody whose password could change.
+      void this.messageBox.open({ titleKey: 'FormErrorMsg', type: 'error', confirmKey: 'Ok', confirmColor: DANGER_COLOR });
+      return;
+    }
+    this.isLoading.set(true);
+    try {
+      await firstValueFrom(this.hero.Put<unknown>(this.endUrl, body));
+    } catch (failure) {
+      this.isLoading.set(false);
+      const refused = isApiFailure(failure) && failure.status === 401;
+      void this.messageBox.open({
+        titleKey: refused ? 'InvalidOldPassMsg' : 'FormErrorMsg',
+        type: 'error',
+        confirmKey: 'Ok',
+        confirmColor: DANGER_COLOR,
+      });
+      return;
+    }
+    this.isLoading.set(false);
+    void this.messageBox.open({ titleKey: 'PassChangedMsg', type: 'success', confirmKey: 'Ok' });
+    const previous = this.routingState.getPreviousUrl();
+    if (previous !== undefined) {
+      await this.router.navigateByUrl(previous);
+    }
+  }
+}

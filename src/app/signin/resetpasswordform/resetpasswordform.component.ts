@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatIcon } from '@angular/material/icon';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom, merge } from 'rxjs';
+import { HeroService, isApiFailure } from '../../services/hero.service';
+import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
+import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
+import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { RESET_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
+
+/** The reset request: the account, the reset token in place of the old password, the new password. */
+export interface PasswordResetForm {
+  email: string | null;
+  oldPassword: string | null;
+  newPassword: string | null;
+}
+
+/** Confirm colour of the invalid-form notice. */
+const INFO_COLOR = '#3085d6';
+/** Confirm colour of the refusal and error boxes. */
+const DANGER_COLOR = '#c62828';
+
+/**
+ * Sets a new password for a migrated account, proving the right to do so with
+ * the reset token of the address. The e-mail and token come from the route and
+ * are never shown; the confirmation is compared on every input and at submit
+ * and is never sent.
+ */
+@Component({
+  selector: 'app-resetpasswordform',
+  imports: [ReactiveFormsModule, MatIcon, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './resetpasswordform.component.html',
+  styleUrls: ['../reset-password/form-box.scss'],
+})
+export class ResetpasswordformComponent {
+  private readonly hero = inject(HeroService);
+  private readonly messageBox = inject(MessageBoxService);
+  private readonly router = inject(Router);
+
+  readonly resetPasswordUrl = 'member/changepassword';
+  readonly isLoading = signal(false);
+  /** Whether the two fields match. */
+  readonly PasswordConfirmed = signal(false);
+  protected readonly submitted = signal(false);
+  /** Eye state of field 1 (new password) and field 2 (confirmation). */
+  protected readonly fields = signal(maskedFields('inputType1', 'inputType2'));
+
+  /** The account and token of the route. */
+  private readonly account = { email: null as string | null, oldPassword: null as string | null };
+
+  protected readonly form = new FormGroup({
+    newPassword: new FormControl<string | null>(null, [Validators.required, Validators.pattern(RESET_PASSWORD_PATTERN)]),
+    newPasswordConfirmed: new FormControl<string | null>(null, Validators.required),
+  });
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((params) => {
+        this.account.oldPassword = params.get('token');
+        this.account.email = params.get('email');
+      });
+    const { newPassword, newPasswordConfirmed } = this.form.controls;
+    // Every input in either field, typed or pasted, compares the two again.
+    merge(newPassword.valueChanges, newPasswordConfirmed.valueChanges)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.CheckConfirmation(newPassword.value, newPasswordConfirmed.value, 'Password'));
+  }
+
+  /** The request body as it would go now. */
+  get resetPassword(): PasswordResetForm {
+    return { email: this.account.email, oldPassword: this.account.oldPassword, newPassword: this.form.controls.newPassword.value };
+  }
+
+  /** Flips the visibility of "inputType1" or "inputType2"; any other name changes nothing. */
+  ChooseInputType(name: string): void {
+    this.fields.update((fields) => chooseInputType(fields, name));
+  }
+
+  CheckConfirmation(password: string | null, confirmation: string | null, _kind: 'Password'): void {
+    this.PasswordConfirmed.set(confirmationMatches(password, confirmation));
+  }
+
+  protected marked(name: 'newPassword' | 'newPasswordConfirmed'): boolean {
+    const control = this.form.controls[name];
+    return control.invalid && (control.dirty || this.submitted());
+  }
+
+  /** Sends the new password, or refuses an invalid or unmatched form with a notice. */
+  async PostItems(_value: unknown, valid: boolean): Promise<void> {
+    this.submitted.set(true);
+    if (this.isLoading()) {
+      return;
+    }
+    const { newPassword, newPasswordConfirmed } = this.form.controls;
+    this.CheckConfirmation(newPassword.value, newPasswordConfirmed.value, 'Password');
+    if (!valid || !this.PasswordConfirmed()) {
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: INFO_COLOR });
+      return;
+    }
+    this.isLoading.set(true);
+    try {
+      await firstValueFrom(this.hero.Put<unknown>(this.resetPasswordUrl, this.resetPassword));
+    } catch (failure) {
+      this.isLoading.set(false);
+      const refused = isApiFailure(failure) && failure.status === 401;
+      void this.messageBox.open({
+        titleKey: refused ? 'InvalidOldPassMsg' : 'FormErrorMsg',
+        type: 'error',
+        confirmKey: 'Ok',
+        confirmColor: DANGER_COLOR,
+      });
+      return;
+    }
+    this.isLoading.set(false);
+    void this.messageBox.open({ titleKey: 'PassChangedMsg', type: 'success', confirmKey: 'Ok' });
+    await this.router.navigateByUrl('/signinpage/login');
+  }
+}
