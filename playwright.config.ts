@@ -11,7 +11,7 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
-  workers: 4,
+  workers: process.env['CI'] ? 6 : 4,
   retries: 0,
   timeout: 30_000,
   globalTimeout: process.env['CI'] ? 15 * 60_000 : 0,

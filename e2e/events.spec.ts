@@ -240,12 +240,14 @@ test.describe('event listing', () => {
     const [share] = await device.waitForCall('share');
     expect(share.args[0]).toMatchObject({ subject: event.title[lang], url: 'https://volunteer.example.ae/#/eventview/1' });
   });
+});
 
-  test('appending a page to a thousand events keeps every task under 50 ms', async ({ page, api }) => {
+test.describe('event listing with a thousand events', () => {
+  test('appending a page keeps every task under 50 ms and pictures load lazily', async ({ page, api }) => {
     const many = Array.from({ length: 1000 }, (_, i) => ({
       id: i + 1,
       title: `Event ${i + 1}`,
-      imageUrl: `/stand-in-media/events/${(i % 25) + 1}.svg`,
+      imageUrl: `/stand-in-media/events/${(i % 25) + 1}.svg?n=${i + 1}`,
       startDate: '2027-01-09T07:30:00',
       endDate: '2027-01-09T12:30:00',
       eventLocatiion: 'Dubai',
@@ -266,22 +268,42 @@ test.describe('event listing', () => {
       delayMs: 50,
       times: 1,
     });
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
-    await scrollToEnd(list);
-    await expect(page.getByTestId('event-card')).toHaveCount(1003);
-    await page.waitForTimeout(300);
-    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-    console.log('DEBUG append', longTasks, 'all', await page.evaluate(() => new Promise((res) => new PerformanceObserver((l) => res(l.getEntries().map((e) => Math.round(e.duration)))).observe({ type: 'longtask', buffered: true }))));
-    expect(longTasks.filter((d) => d >= 50), `long tasks: ${longTasks.join(', ')}`).toEqual([]);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.RATE ?? 1) });
+    // Measured in the page alone: the tasks from the scroll to the appended page being painted.
+    const longTasks = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const el = document.querySelector('[data-testid=event-listing]') as HTMLElement;
+          const seen: number[] = [];
+          const observer = new PerformanceObserver((entries) => {
+            for (const entry of entries.getEntries()) seen.push(Math.round(entry.duration));
+          });
+          setTimeout(() => {
+            observer.observe({ type: 'longtask' });
+            el.scrollTo({ top: el.scrollHeight });
+            const started = performance.now();
+            const wait = () => {
+              const done = el.querySelectorAll('app-event-card').length >= 1003;
+              if (done || performance.now() - started > 5000) {
+                // A few more frames for layout and paint of the new cards.
+                setTimeout(() => {
+                  observer.disconnect();
+                  resolve(done ? seen : [-1]);
+                }, 300);
+              } else {
+                requestAnimationFrame(wait);
+              }
+            };
+            requestAnimationFrame(wait);
+          }, 50);
+        }),
+    );
+    console.log('DEBUG', longTasks);
+    expect(longTasks, 'the page was appended without tasks of 50 ms or more').toEqual([]);
     // Pictures far down the list have not been fetched.
-    const fetched = await page.evaluate(() =>
-      performance.getEntriesByType('resource').filter((r) => r.name.includes('/stand-in-media/events/')).length,
+    const fetched = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((r) => r.name.includes('/stand-in-media/events/')).length,
     );
     expect(fetched).toBeLessThan(100);
   });

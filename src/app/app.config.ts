@@ -14,6 +14,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
 import { RoleAreaPreloading } from './role-area-preloading';
+import { provideRuntimeSettings } from './runtime-settings';
 import { CommonFunctionsService } from './services/common-functions.service';
 
 // Month names for localised dates in Arabic; standard formatting stays English (United States).
@@ -30,6 +31,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
     }),
     providePlatform(),
+    provideRuntimeSettings(),
     { provide: LOCALE_ID, useValue: 'en-US' },
     // The first screen renders only once the texts of the stored language are in.
     provideAppInitializer(() => {

@@ -36,7 +36,7 @@ import { barChartData, barChartOptions } from './reviews-chart';
   `,
   styles: `
     :host { display: block; }
-    .chart { position: relative; inline-size: 100%; }
+    .chart { position: relative; inline-size: 100%; block-size: 360px; }
   `,
 })
 export class ReviewsChartComponent {

@@ -26,6 +26,8 @@ export function barChartData(titleArray: string[], NumberArray: number[]): Chart
 /** The fixed chart settings: legend shown with small labels, small title ticks; the rest as the chart does. */
 export const barChartOptions: ChartOptions<'bar'> = {
   responsive: true,
+  // The chart fills its box (a phone-friendly height) instead of keeping a 2:1 shape.
+  maintainAspectRatio: false,
   plugins: {
     legend: { display: true, labels: { font: { size: 8 } } },
   },

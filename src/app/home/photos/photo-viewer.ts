@@ -31,6 +31,8 @@ async function ensureStyles(doc: Document): Promise<void> {
   style.id = STYLE_ID;
   style.textContent =
     css +
+    // The viewer's controls and counter ("2 / 10") read left to right in both languages.
+    `.${VIEWER_CLASS}{direction:ltr}` +
     `.${VIEWER_CLASS}.pswp--touch .pswp__button--arrow{visibility:visible}` +
     `.${VIEWER_CLASS} .pswp__img{object-fit:contain}`;
   doc.head.appendChild(style);
