@@ -268,8 +268,6 @@ test.describe('event listing with a thousand events', () => {
       delayMs: 50,
       times: 1,
     });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.RATE ?? 1) });
     // Measured in the page alone: the tasks from the scroll to the appended page being painted.
     const longTasks = await page.evaluate(
       () =>
@@ -299,7 +297,6 @@ test.describe('event listing with a thousand events', () => {
           }, 50);
         }),
     );
-    console.log('DEBUG', longTasks);
     expect(longTasks, 'the page was appended without tasks of 50 ms or more').toEqual([]);
     // Pictures far down the list have not been fetched.
     const fetched = await page.evaluate(

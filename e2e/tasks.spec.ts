@@ -466,9 +466,10 @@ test.describe('task view', () => {
       await api.override({ method: 'GET', path: 'volunteer/isfulltask/13', status: 500, json: { message: 'down' } });
       await openSignedIn(page, 'volunteer', 'Volunteer', '/homepage/taskdetails/13/true/1');
       await page.getByTestId('task-approve').click();
-      await answer(page, lang, 'AnErrorOccurred', 'confirm');
       await answer(page, lang, 'approveQues', 'confirm');
+      await answer(page, lang, 'AnErrorOccurred', 'confirm');
       await expect(page.getByTestId('task-approve')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       expect(await api.requests('PUT', /^volunteer\//)).toEqual([]);
     });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, output } from '@angular/core';
 import { MatIcon } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,7 +17,7 @@ import { EventSummary } from '../event-summary';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-card.component.html',
   styleUrl: './event-card.component.scss',
-  host: { role: 'listitem', '[attr.data-event-id]': 'event().id', 'data-testid': 'event-card' },
+  host: { role: 'listitem', 'data-testid': 'event-card' },
 })
 export class EventCardComponent {
   readonly event = input.required<EventSummary>();
@@ -31,4 +31,10 @@ export class EventCardComponent {
 
   /** The details link, relative to the listing's own route. */
   protected readonly detailsLink = computed(() => ['eventview', String(this.event().id)]);
+
+  constructor() {
+    // Written when the id changes rather than checked with every pass over a long list.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    effect(() => host.setAttribute('data-event-id', String(this.event().id)));
+  }
 }

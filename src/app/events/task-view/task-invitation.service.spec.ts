@@ -61,6 +61,8 @@ describe('TaskInvitationService', () => {
     ['sends nothing when the question is not confirmed', ['cancel'], { [FULL]: { json: false } }, ['approveQues'], [FULL], []],
     ['tells a failed full check and sends nothing after confirming', ['confirm'], { [FULL]: { status: 500 } },
       ['approveQues', 'AnErrorOccurred'], [FULL], []],
+    ['says nothing of a failed full check when the question is declined', ['cancel'], { [FULL]: { status: 500 } },
+      ['approveQues'], [FULL], []],
   ])('%s', async (_name, closes, answers, titles, sent, urls) => {
     boxes.answers = closes;
     Object.entries(answers).forEach(([key, answer]) => hero.script.set(key, answer));

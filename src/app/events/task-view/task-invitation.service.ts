@@ -62,19 +62,19 @@ export class TaskInvitationService {
 
   /**
    * Asks whether to approve while the full check runs; a confirmed approval
-   * of a task with places approves, of a full task offers the waiting list.
+   * of a task with places approves, of a full task offers the waiting list,
+   * and after a failed check sends nothing.
    */
   approveTask(taskId: number | string, teamId: number | string): Promise<void> {
     return this.flow.exclusive(async () => {
       const fullCheck = settle(this.hero.Get<unknown>(TASK_PATHS.isFull + encodeSegment(taskId)));
-      // A failed check is told at once, even while the question is still open.
-      const failureShown = fullCheck.then((check) => (check.ok ? undefined : this.messageBox.open(FULL_CHECK_ERROR_BOX)));
       if (!(await this.messageBox.open(APPROVE_BOX))) {
         return;
       }
       const check = await this.flow.request(fullCheck);
       if (!check.ok) {
-        await failureShown;
+        // Told once the question is answered, so that the two boxes never cover each other.
+        await this.messageBox.open(FULL_CHECK_ERROR_BOX);
         return;
       }
       if (check.answer === true) {

@@ -1,0 +1,36 @@
+/**
+ * The volunteer's place among all volunteers, the answer of GET "volunteer/myrank".
+ */
+export interface VolunteerRank {
+  /** The volunteer's place in the ranking (1 is first). */
+  readonly position: number;
+  /** How many volunteers the ranking holds. */
+  readonly numberOfAllVolunteers: number;
+}
+
+/** API path of the rank; it takes no language segment. */
+export const RANK_PATH = 'volunteer/myrank';
+
+function isWholeCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** True for a rank answer whose two numbers can be shown. */
+export function isVolunteerRank(value: unknown): value is VolunteerRank {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const { position, numberOfAllVolunteers } = value as Partial<Record<keyof VolunteerRank, unknown>>;
+  return isWholeCount(position) && isWholeCount(numberOfAllVolunteers);
+}
+
+/**
+ * The rank line: the label (the text of `Rank`, "Rank: "), a blank, the
+ * position, " / " and the number of volunteers; null when there is no rank.
+ */
+export function rankText(rank: VolunteerRank | null | undefined, label: string): string | null {
+  if (!rank) {
+    return null;
+  }
+  return `${label.trimEnd()} ${rank.position} / ${rank.numberOfAllVolunteers}`;
+}
