@@ -207,7 +207,7 @@ test.describe('event listing', () => {
     expect(await page.evaluate(() => localStorage.getItem('MyFavorites'))).toBeNull();
   });
 
-  inBothLanguages('a visitor keeps favourites on the phone, each event once', async ({ page, api }) => {
+  inBothLanguages('a visitor keeps favourites on the phone', async ({ page, api }) => {
     await page.goto('/volunteer-event-listing');
     await card(page, 1).getByTestId('favorite-add').click();
     await expect(card(page, 1).getByTestId('favorite-remove')).toBeVisible();
@@ -243,7 +243,8 @@ test.describe('event listing', () => {
 });
 
 test.describe('event listing with a thousand events', () => {
-  test('appending a page keeps every task under 50 ms and pictures load lazily', async ({ page, api }) => {
+  // How fast the append is, is measured by `npm run bench`; this checks that it works and stays light.
+  test('a thousand events page on, only the cards near the view are drawn and pictures load lazily', async ({ page, api }) => {
     const many = Array.from({ length: 1000 }, (_, i) => ({
       id: i + 1,
       title: `Event ${i + 1}`,
@@ -256,48 +257,22 @@ test.describe('event listing with a thousand events', () => {
     }));
     await api.override({ method: 'POST', path: 'allupcomingapprovedeventsglobal', json: many, times: 1 });
     await page.goto('/volunteer-event-listing');
-    await expect(page.getByTestId('event-card')).toHaveCount(1000);
-    const list = page.getByTestId('event-listing');
-    // Scroll near the end first, then watch only the append.
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight * 3 }));
-    await page.waitForTimeout(500);
+    await expect(card(page, 1)).toBeVisible();
+    await expect.poll(() => page.getByTestId('event-card').count(), { message: 'cards in the page for a list of 1,000' }).toBeLessThan(100);
     await api.override({
       method: 'POST',
       path: 'allupcomingapprovedeventsglobal',
       json: many.slice(0, 3).map((e, i) => ({ ...e, id: 1001 + i, title: `Event ${1001 + i}` })),
-      delayMs: 50,
       times: 1,
     });
-    // Measured in the page alone: the tasks from the scroll to the appended page being painted.
-    const longTasks = await page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) => {
-          const el = document.querySelector('[data-testid=event-listing]') as HTMLElement;
-          const seen: number[] = [];
-          const observer = new PerformanceObserver((entries) => {
-            for (const entry of entries.getEntries()) seen.push(Math.round(entry.duration));
-          });
-          setTimeout(() => {
-            observer.observe({ type: 'longtask' });
-            el.scrollTo({ top: el.scrollHeight });
-            const started = performance.now();
-            const wait = () => {
-              const done = el.querySelectorAll('app-event-card').length >= 1003;
-              if (done || performance.now() - started > 5000) {
-                // A few more frames for layout and paint of the new cards.
-                setTimeout(() => {
-                  observer.disconnect();
-                  resolve(done ? seen : [-1]);
-                }, 300);
-              } else {
-                requestAnimationFrame(wait);
-              }
-            };
-            requestAnimationFrame(wait);
-          }, 50);
-        }),
-    );
-    expect(longTasks, 'the page was appended without tasks of 50 ms or more').toEqual([]);
+    const list = page.getByTestId('event-listing');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(card(page, 1003)).toBeAttached();
+    await expect(card(page, 1000)).toBeAttached();
+    // The first cards are far away now and only keep their height.
+    await expect(card(page, 1)).toHaveCount(0);
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(card(page, 1)).toBeVisible();
     // Pictures far down the list have not been fetched.
     const fetched = await page.evaluate(
       () => performance.getEntriesByType('resource').filter((r) => r.name.includes('/stand-in-media/events/')).length,

@@ -10,8 +10,8 @@ export default function globalSetup(): void {
     );
   }
   if (appIsBuilt()) return;
-  console.log(`[e2e] ${appDirForHumans()}/index.html is missing: running "npx ng build" first (run npm run build first to skip this).`);
-  const build = spawnSync('npx', ['ng', 'build'], { cwd: repoRoot, stdio: 'inherit', env: { NG_CLI_ANALYTICS: 'false', ...process.env } });
+  console.log(`[e2e] ${appDirForHumans()}/index.html is missing: running "npm run build" first.`);
+  const build = spawnSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: 'inherit', env: { NG_CLI_ANALYTICS: 'false', ...process.env } });
   if (build.status !== 0 || !appIsBuilt()) {
     throw new Error(`The production build failed or did not produce ${appDirForHumans()}/index.html: run npm run build first.`);
   }

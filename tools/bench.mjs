@@ -34,8 +34,8 @@ function ensureBuild() {
   const fresh =
     existsSync(index) && existsSync(stats) && statSync(index).mtimeMs > newestMtime(path.join(root, 'src'));
   if (fresh) return;
-  console.log('Building the production bundle (ng build --stats-json)…');
-  const result = spawnSync('npx', ['ng', 'build', '--stats-json'], { cwd: root, stdio: 'inherit' });
+  console.log('Building the production bundle (npm run build)…');
+  const result = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -137,15 +137,15 @@ async function appendToLongList(browser, baseURL, template) {
   });
   const { context, page } = await phonePage(browser, baseURL);
   await page.goto('/volunteer-event-listing');
-  const cards = page.locator('[data-testid=event-card]');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid=event-card]').length >= 1000, null, {
+  const cards = page.locator('.card-block');
+  await page.waitForFunction(() => document.querySelectorAll('.card-block').length >= 40, null, {
     timeout: 120_000,
   });
   await page.waitForTimeout(1500);
   const before = await cards.count();
   const mark = await page.evaluate(() => performance.now());
-  await cards.last().scrollIntoViewIfNeeded();
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid=event-card]').length > n, before, {
+  await page.locator('main .end').scrollIntoViewIfNeeded();
+  await page.waitForFunction((n) => document.querySelectorAll('.card-block').length > n, before, {
     timeout: 60_000,
   });
   await page.waitForTimeout(500);
@@ -159,12 +159,13 @@ async function appendToLongList(browser, baseURL, template) {
 }
 
 /** From the tap that confirms the new language to the home page shown in the new direction. */
-async function switchLanguage(browser, baseURL, session) {
+async function switchLanguage(browser, baseURL) {
   await api(baseURL, '/__stand-in/reset');
   const { context, page } = await phonePage(browser, baseURL);
-  await page.addInitScript((record) => localStorage.setItem('UserInfo', record), JSON.stringify(session));
+  // A visitor: a stored session would send the start to the home page first.
   await page.goto('/settings');
-  await page.getByTestId('settings-language-en').click();
+  await page.getByTestId('language-panel').click();
+  await page.getByTestId('flag-english').click();
   const confirm = page.getByTestId('message-box-confirm');
   await confirm.waitFor();
   await page.evaluate(() => {
@@ -256,7 +257,7 @@ async function main() {
     add('Append a page to 1,000 events — longest task', 'ms',
       await repeat('append', () => appendToLongList(browser, baseURL, template)), '≤ 50 ms');
     add('Language switch → home page in new direction', 'ms',
-      await repeat('language switch', () => switchLanguage(browser, baseURL, session)), '≤ 100 ms');
+      await repeat('language switch', () => switchLanguage(browser, baseURL)), '≤ 100 ms');
 
     const head = ['Figure', 'Median', 'Min', 'Max', 'Budget'];
     const width = head.map((h, i) => Math.max(h.length, ...rows.map((row) => String(row[i]).length)));

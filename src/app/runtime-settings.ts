@@ -1,5 +1,5 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, InjectionToken, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { catchError, firstValueFrom, of, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
 import { APP_SETTINGS, AppSettings } from './app-settings';
@@ -54,27 +54,37 @@ export function mergeFeedSettings(base: FeedSettings, file: unknown): FeedSettin
 }
 
 /**
+ * Settles once the run-time settings file has been read (or found absent).
+ * Code that reads `APP_SETTINGS.feeds` waits for it; nothing else does, so
+ * the file is never on the way to the first screen.
+ */
+export const RUNTIME_SETTINGS_READY = new InjectionToken<Promise<void>>('RUNTIME_SETTINGS_READY');
+
+/**
  * Settings the deployment may supply at run time without a new build: when
  * `assets/settings.json` is present, its `feeds` block is laid over the
- * build's settings before the first screen. The build ships no such file,
- * so without one the build's settings (empty feed tokens: no feeds) hold.
- *
- * Code reads `APP_SETTINGS.feeds` after start-up (services created by screens).
+ * build's settings. The build ships no such file, so without one the build's
+ * settings (empty feed tokens: no feeds) hold.
  */
 export function provideRuntimeSettings(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: APP_SETTINGS, useFactory: (): AppSettings => ({ ...environment, feeds: { ...environment.feeds } }) },
-    provideAppInitializer(async () => {
-      const settings = inject(APP_SETTINGS) as Mutable<AppSettings>;
-      // Its own transport: the file is no API call and passes no interceptor.
-      const http = new HttpClient(inject(HttpBackend));
-      const file = await firstValueFrom(
-        http.get<unknown>(RUNTIME_SETTINGS_FILE).pipe(
-          timeout(5000),
-          catchError(() => of(null)),
-        ),
-      );
-      settings.feeds = mergeFeedSettings(settings.feeds, file);
-    }),
+    {
+      provide: RUNTIME_SETTINGS_READY,
+      useFactory: async (): Promise<void> => {
+        const settings = inject(APP_SETTINGS) as Mutable<AppSettings>;
+        // Its own transport: the file is no API call and passes no interceptor.
+        const http = new HttpClient(inject(HttpBackend));
+        const file = await firstValueFrom(
+          http.get<unknown>(RUNTIME_SETTINGS_FILE).pipe(
+            timeout(5000),
+            catchError(() => of(null)),
+          ),
+        );
+        settings.feeds = mergeFeedSettings(settings.feeds, file);
+      },
+    },
+    // Start reading at start-up, without holding the first screen back.
+    provideAppInitializer(() => void inject(RUNTIME_SETTINGS_READY)),
   ]);
 }

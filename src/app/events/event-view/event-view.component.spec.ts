@@ -1,16 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
-import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
-import { RoutingStateService } from '../../services/routing-state.service';
-import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
+import { answerBox, boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { MY_FAVORITES_KEY } from '../my-favorites';
-import { FakeHero, FakeMessageBox } from '../testing/fake-api';
 import { EventViewComponent } from './event-view.component';
 
 const RECORD = {
@@ -27,31 +28,30 @@ const RECORD = {
   contactPerson: '',
 };
 
+@Component({ template: '' })
+class BlankComponent {}
+
+const EVENT = 'GET eventwithdata/1/1033';
+const COMMENTS = 'GET eventcomments/1/1033';
+const POST = 'POST eventcomment/';
+
 async function create(id: string, role: string | null) {
-  const hero = new FakeHero();
-  const boxes = new FakeMessageBox();
+  const api = new ApiScript().set(EVENT, { json: RECORD }).set('GET event/dataandfavorite/1/1033', { json: RECORD });
   const device = new FakeDevice();
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: '**', component: BlankComponent }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       provideTestTranslations(),
       provideFakePlatform(device),
-      { provide: HeroService, useValue: hero },
-      { provide: MessageBoxService, useValue: boxes },
-      { provide: RoutingStateService, useValue: { getPreviousUrl: () => undefined } },
+      provideInstantDialogs(),
       { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap({ id })).asObservable() } },
-      {
-        provide: AuthService,
-        useValue: {
-          IsAuthanticated: () => role !== null,
-          getUserType: () => role,
-          GetAccessToken: () => (role !== null ? 'token' : null),
-          userTypeSubject: new BehaviorSubject(role),
-        },
-      },
     ],
   });
-  TestBed.overrideComponent(EventViewComponent, { set: { providers: [{ provide: HeroService, useValue: hero }] } });
+  const auth = TestBed.inject(AuthService);
+  auth.token = role !== null ? 'token' : null;
+  auth.userTypeSubject.next(role);
   // The language service follows the switch from its creation on, as in the app.
   TestBed.inject(LcidService);
   await firstValueFrom(TestBed.inject(TranslateService).use('en'));
@@ -59,74 +59,81 @@ async function create(id: string, role: string | null) {
   fixture.detectChanges();
   const screen = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  return { hero, boxes, device, fixture, screen, el };
+  const posts = () => api.requests.filter((r) => r.method === 'POST');
+  return { api, device, fixture, screen, el, posts };
 }
 
+const titles = (boxes: { title: string }[]) => boxes.map((box) => box.title);
+
 describe('EventViewComponent', () => {
-  beforeEach(() => localStorage.clear());
+  let errors: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    localStorage.clear();
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
 
   it.each([['abc'], ['1.5'], ['1%2F2'], ['']])('asks nothing of the API for the id %j', async (id) => {
-    const { hero, el, screen } = await create(id, 'Volunteer');
-    expect(hero.calls).toHaveLength(0);
+    const { api, el, screen } = await create(id, 'Volunteer');
+    await api.serve();
+    expect(api.requests).toHaveLength(0);
     expect(el.querySelector('[data-testid=event-problem]')?.textContent).toContain('could not be found');
     screen.Comment.set('hello');
     screen.PostComment();
-    expect(hero.calls).toHaveLength(0);
+    await api.serve();
+    expect(api.requests).toHaveLength(0);
   });
 
   it('a visitor reads the public path, no user picture, and the favourite mark from the phone', async () => {
     localStorage.setItem(MY_FAVORITES_KEY, JSON.stringify([{ id: 1 }]));
-    const { hero, screen } = await create('1', null);
-    expect(hero.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['GET eventwithdata/1/1033', 'GET eventcomments/1/1033']);
-    FakeHero.ok(hero.calls[0], RECORD);
+    const { api, screen } = await create('1', null);
+    await api.serve();
+    expect(api.sent()).toEqual([EVENT, COMMENTS]);
     expect(screen.Event()?.isFavorite).toBe(true);
   });
 
   it('without a token a submit of typed text opens the sign-in prompt and sends nothing', async () => {
-    const { hero, boxes, screen } = await create('1', null);
-    FakeHero.ok(hero.calls[0], RECORD);
+    const { api, screen, posts } = await create('1', null);
+    await api.serve();
     const router = TestBed.inject(Router);
-    const navigations: string[] = [];
-    router.navigate = ((commands: unknown[], extras?: { queryParams?: Record<string, string> }) => {
-      navigations.push(`${commands.join('/')}?source=${extras?.queryParams?.['source']}`);
-      return Promise.resolve(true);
-    }) as Router['navigate'];
-    boxes.reply = true;
     screen.Comment.set('typed text');
     screen.PostComment();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(boxes.titles()).toEqual(['YouAreNotLogin']);
-    expect(navigations).toEqual(['/signinpage/login?source=volunteer-event-listing/eventview/1']);
-    expect(hero.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+    expect(titles([await answerBox('confirm')])).toEqual([translated('YouAreNotLogin')]);
+    await api.serve();
+    const opened = router.parseUrl(router.url);
+    expect(opened.root.children['primary'].toString()).toBe('signinpage/login');
+    expect(opened.queryParams).toEqual({ source: 'volunteer-event-listing/eventview/1' });
+    expect(posts()).toHaveLength(0);
   });
 
   it('posts a comment once, and a failure keeps the text and says so', async () => {
-    const { hero, boxes, screen } = await create('1', 'Company');
-    FakeHero.ok(hero.calls[0], RECORD);
+    const { api, screen, posts } = await create('1', 'Company');
+    api.set(POST, { hold: true });
+    await api.serve();
     screen.Comment.set('  ');
     screen.PostComment();
     screen.PostComment();
-    const posts = hero.calls.filter((c) => c.method === 'POST');
-    expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ path: 'eventcomment/', body: { text: '  ', eventId: '1', mobileCreated: true } });
+    await api.serve();
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]).toMatchObject({ path: 'eventcomment/', body: { text: '  ', eventId: '1', mobileCreated: true } });
     expect(screen.CommentIsLoading()).toBe(true);
-    FakeHero.fail(posts[0]);
+    await api.release(POST, { status: 500 });
     expect(screen.CommentIsLoading()).toBe(false);
     expect(screen.Comment()).toBe('  ');
-    expect(boxes.titles()).toEqual(['AnErrorOccurred']);
+    expect(titles(await boxesAfterSettling())).toEqual([translated('AnErrorOccurred')]);
   });
 
   it('an empty comment with a token gets the empty-comment warning', async () => {
-    const { hero, boxes, screen } = await create('1', 'Volunteer');
+    const { api, screen, posts } = await create('1', 'Volunteer');
+    await api.serve();
     screen.PostComment();
-    expect(boxes.titles()).toEqual(['commentIsEmpty']);
-    expect(hero.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+    expect(titles(await boxesAfterSettling())).toEqual([translated('commentIsEmpty')]);
+    expect(posts()).toHaveLength(0);
   });
 
   it('opens the driving directions through the outside-address call', async () => {
-    const { hero, device, screen } = await create('1', null);
-    FakeHero.ok(hero.calls[0], RECORD);
+    const { api, device, screen } = await create('1', null);
+    await api.serve();
     screen.goToGoogleMaps('25.2190', '55.2500');
     expect(device.external).toEqual([
       'https://www.google.com/maps/dir/?api=1&destination=25.2190,55.2500&travelmode=driving',

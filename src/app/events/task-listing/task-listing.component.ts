@@ -41,7 +41,9 @@ export class TaskListingComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly registration = inject(TaskRegistrationService);
+  private readonly registration = inject(TaskRegistrationService);
+  /** The held role, followed while the screen is shown. */
+  private readonly role = toSignal(this.auth.userTypeSubject, { initialValue: this.auth.getUserType() });
 
   /** The event whose tasks are listed; null when the route's id is not a whole number. */
   protected readonly eventId = signal<string | null>(null);
@@ -57,7 +59,6 @@ export class TaskListingComponent {
   protected readonly paneTransform = computed(() => HINT_TRANSFORMS[this.activePane()]);
   protected readonly loaderShown = computed(() => this.isLoading() || this.registration.busy());
 
-  private readonly role = toSignal(this.auth.userTypeSubject, { initialValue: this.auth.getUserType() });
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   /** Set for the click that ends a drag, so that releasing a card over its text opens nothing. */
   private dragJustEnded = false;

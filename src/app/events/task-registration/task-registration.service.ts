@@ -1,11 +1,10 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../app-settings';
 import { DeviceBridge, InAppBrowser } from '../../platform/platform';
 import { HeroService } from '../../services/hero.service';
 import { encodeSegment } from '../../services/path-segment';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { openTellingCancel } from './box-answer';
 import { RequestFlow } from './request-flow';
 import {
   AGREEMENT_BOX,
@@ -35,7 +34,6 @@ export class TaskRegistrationService {
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly device = inject(DeviceBridge);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly document = inject(DOCUMENT);
 
   private readonly flow = new RequestFlow();
 
@@ -50,7 +48,7 @@ export class TaskRegistrationService {
    */
   regsiter(taskId: number | string, eventId: number | string): Promise<void> {
     return this.flow.exclusive(async () => {
-      const agreement = await openTellingCancel(this.messageBox, this.document, AGREEMENT_BOX);
+      const agreement = await this.messageBox.ask(AGREEMENT_BOX);
       if (agreement === 'cancel') {
         this.openDocument();
       }

@@ -1,13 +1,13 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
-import { HeroService } from '../../services/hero.service';
-import { RoutingStateService } from '../../services/routing-state.service';
+import { ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { provideTestTranslations } from '../../testing/translate-testing';
-import { FakeHero, settleMicrotasks } from '../task-registration/testing-fakes';
 import { TaskViewComponent } from './task-view.component';
 
 const TASK = {
@@ -26,37 +26,35 @@ const TASK = {
 };
 
 describe('TaskViewComponent', () => {
-  let hero: FakeHero;
+  let api: ApiScript;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
-  let token: string | null;
+  let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    hero = new FakeHero();
-    hero.script.set('GET task/11', { json: TASK });
+    localStorage.clear();
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api = new ApiScript().set('GET task/11', { json: TASK });
     params = new BehaviorSubject(convertToParamMap({ id: '11' }));
-    token = 'token';
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
         { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
-        { provide: HeroService, useValue: hero },
-        {
-          provide: AuthService,
-          useValue: { IsAuthanticated: () => !!token, getUserType: () => null, userTypeSubject: new BehaviorSubject(null) },
-        },
-        { provide: RoutingStateService, useValue: { getPreviousUrl: () => '/homepage' } },
       ],
     });
+    TestBed.inject(AuthService).token = 'token';
     await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
   });
+
+  afterEach(() => errors.mockRestore());
 
   async function render() {
     const fixture = TestBed.createComponent(TaskViewComponent);
     fixture.autoDetectChanges();
-    await fixture.whenStable();
-    await settleMicrotasks();
+    await api.serve();
     await fixture.whenStable();
     const text = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`)?.textContent?.trim();
     return { fixture, text };
@@ -68,11 +66,12 @@ describe('TaskViewComponent', () => {
     expect(text('task-description')).toBe('جمع النفايات على طول الشاطئ.');
 
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await api.serve();
     await fixture.whenStable();
     expect(text('task-title')).toBe('Litter collection team');
     expect(text('task-description')).toBe('Collect litter along the shoreline.');
     // The record and the user type are asked for again in the new language.
-    expect(hero.sent()).toEqual([
+    expect(api.sent()).toEqual([
       'GET task/11',
       'GET getusertypewithrelateddata/1025',
       'GET task/11',
@@ -87,12 +86,12 @@ describe('TaskViewComponent', () => {
   ])('route %j is refused before any request', async (route) => {
     params.next(convertToParamMap(route));
     const { text } = await render();
-    expect(hero.sent()).toEqual([]);
+    expect(api.sent()).toEqual([]);
     expect(text('task-not-found')).toBe('تعذر العثور على هذه المهمة.');
   });
 
   it('a failed load says so and offers no button', async () => {
-    hero.script.set('GET task/11', { status: 500 });
+    api.set('GET task/11', { status: 500 });
     const { fixture, text } = await render();
     expect(text('task-load-error')).toBe('حدث خطأ، يرجى الاتصال بمسؤول النظام.');
     expect((fixture.nativeElement as HTMLElement).querySelector('button[data-testid^="task-"]')).toBeNull();
@@ -102,7 +101,7 @@ describe('TaskViewComponent', () => {
     '"Volunteer as Team" opens the team registration of the task from %j',
     async (route) => {
       params.next(convertToParamMap(route));
-      hero.script.set('GET getusertypewithrelateddata/1025', { json: { userType: 'TeamLeader' } });
+      api.set('GET getusertypewithrelateddata/1025', { json: { userType: 'TeamLeader' } });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
       const { fixture } = await render();
       (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-testid="task-volunteer-team"]')!.click();
@@ -111,9 +110,9 @@ describe('TaskViewComponent', () => {
   );
 
   it('a visitor is not asked for a user type and gets the sign-in button', async () => {
-    token = null;
+    TestBed.inject(AuthService).token = null;
     const { text } = await render();
-    expect(hero.sent()).toEqual(['GET task/11']);
+    expect(api.sent()).toEqual(['GET task/11']);
     expect(text('task-volunteer-visitor')).toBe('متطوع');
   });
 });

@@ -15,7 +15,9 @@ import { EventFavoritesService } from '../event-favorites.service';
 import { EVENT_PAGE_SIZE, NO_EVENT_FILTERS, eventSearchRequest } from '../event-search-request';
 import { EventSummary, sameEventId } from '../event-summary';
 import { INITIAL_PAGING, ListingPaging, PagingEvent, pagingStep } from '../listing-paging';
+import { inBlocks } from '../list-window';
 import { NearEndDirective } from '../near-end.directive';
+import { NearViewDirective } from '../near-view.directive';
 import { eventSearchPath, isSignedInVolunteer } from '../volunteer-test';
 
 /**
@@ -26,7 +28,7 @@ import { eventSearchPath, isSignedInVolunteer } from '../volunteer-test';
  */
 @Component({
   selector: 'app-volunteer-event-listing',
-  imports: [HeaderComponent, EventCardComponent, NearEndDirective, TranslatePipe],
+  imports: [HeaderComponent, EventCardComponent, NearEndDirective, NearViewDirective, TranslatePipe],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-event-listing.component.html',
@@ -45,6 +47,8 @@ export class VolunteerEventListingComponent implements OnInit {
 
   /** The events shown, in answer order. */
   readonly volunteerEvents = signal<readonly EventSummary[]>([]);
+  /** The events in blocks of 25; only the blocks near the view are drawn. */
+  protected readonly eventBlocks = computed(() => inBlocks(this.volunteerEvents(), 25));
   readonly pageSize = EVENT_PAGE_SIZE;
   readonly searchObject = NO_EVENT_FILTERS;
   /** Whether the last full load took the volunteer path. */

@@ -1,25 +1,32 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { HeroService } from '../../services/hero.service';
-import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { Constants } from '../../services/constants';
+import { boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
 import { provideTestTranslations } from '../../testing/translate-testing';
-import { FakeHero, FakeMessageBox } from '../testing/fake-api';
 import { VolunteerEventRatingComponent } from './volunteer-event-rating.component';
 
+const base = Constants.baseUrl;
+let current: HttpTestingController | undefined;
+
 async function create(id: string) {
-  const hero = new FakeHero();
-  const boxes = new FakeMessageBox();
+  localStorage.clear();
   const params = new BehaviorSubject(convertToParamMap({ id }));
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       provideTestTranslations(),
-      { provide: MessageBoxService, useValue: boxes },
+      provideInstantDialogs(),
       { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
     ],
   });
-  TestBed.overrideComponent(VolunteerEventRatingComponent, { set: { providers: [{ provide: HeroService, useValue: hero }] } });
+  const http = TestBed.inject(HttpTestingController);
+  current = http;
   const translate = TestBed.inject(TranslateService);
   await firstValueFrom(translate.use('ar'));
   const fixture = TestBed.createComponent(VolunteerEventRatingComponent);
@@ -35,73 +42,81 @@ async function create(id: string) {
     (el.querySelector('[data-testid=rating-submit]') as HTMLButtonElement).click();
     fixture.detectChanges();
   };
-  return { hero, boxes, fixture, el, select, submit, translate, params };
+  const answer = (request: TestRequest, body: unknown) => request.flush(JSON.stringify(body));
+  const titles = async () => (await boxesAfterSettling()).map((box) => box.title);
+  return { http, fixture, el, select, submit, translate, params, answer, titles };
 }
 
 describe('VolunteerEventRatingComponent', () => {
+  let errors: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => (errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)));
+  afterEach(() => {
+    current?.verify();
+    current = undefined;
+    errors.mockRestore();
+  });
+
   it('rates the event of the route, once while a rating is on its way', async () => {
-    const { hero, boxes, fixture, el, select, submit } = await create('7');
-    expect(hero.last()).toMatchObject({ method: 'GET', path: 'event/7/1025' });
-    FakeHero.ok(hero.last(), { id: 7, title: 'تنظيف الشاطئ' });
+    const { http, fixture, el, select, submit, answer, titles } = await create('7');
+    answer(http.expectOne({ method: 'GET', url: base + 'event/7/1025' }), { id: 7, title: 'تنظيف الشاطئ' });
     fixture.detectChanges();
     expect((el.querySelector('[data-testid=rating-event-name]') as HTMLInputElement).value).toBe('تنظيف الشاطئ');
 
     select('4');
     submit();
     submit();
-    const posts = hero.calls.filter((c) => c.method === 'POST');
+    const posts = http.match({ method: 'POST' });
     expect(posts).toHaveLength(1);
-    expect(JSON.stringify(posts[0].body)).toBe('{"rating":4,"eventId":7,"commentBox":"","mobileCreated":true}');
-    expect(posts[0].path).toBe('event/eventrating');
+    expect(posts[0].request.body).toBe('{"rating":4,"eventId":7,"commentBox":"","mobileCreated":true}');
+    expect(posts[0].request.url).toBe(base + 'event/eventrating');
 
-    FakeHero.ok(posts[0], true);
+    answer(posts[0], true);
     await fixture.whenStable();
-    expect(boxes.titles()).toEqual(['FormSuccessMsg']);
+    expect(await titles()).toEqual([translated('FormSuccessMsg')]);
   });
 
   it.each([
     ['nothing chosen', ''],
     ['the prompt entry', '0'],
   ])('refuses a submit with %s', async (_, value) => {
-    const { hero, boxes, fixture, el, select, submit } = await create('7');
-    FakeHero.ok(hero.last(), { id: 7, title: 'x' });
+    const { http, fixture, el, select, submit, answer, titles } = await create('7');
+    answer(http.expectOne(base + 'event/7/1025'), { id: 7, title: 'x' });
     fixture.detectChanges();
     if (value) select(value);
     submit();
-    expect(hero.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
-    expect(boxes.titles()).toEqual(['FormInvalidMsg']);
+    http.expectNone({ method: 'POST' });
+    expect(await titles()).toEqual([translated('FormInvalidMsg')]);
     expect(el.querySelector('[data-testid=rating-value-notice]')).not.toBeNull();
   });
 
   it('a failed post shows only the error box', async () => {
-    const { hero, boxes, fixture, select, submit } = await create('3');
-    FakeHero.ok(hero.last(), { id: 3, title: 'x' });
+    const { http, fixture, select, submit, answer, titles } = await create('3');
+    answer(http.expectOne(base + 'event/3/1025'), { id: 3, title: 'x' });
     fixture.detectChanges();
     select('5');
     submit();
-    FakeHero.fail(hero.last());
+    http.expectOne({ method: 'POST', url: base + 'event/eventrating' }).flush('', { status: 500, statusText: 'Failed' });
     await fixture.whenStable();
-    expect(boxes.titles()).toEqual(['FormErrorMsg']);
+    expect(await titles()).toEqual([translated('FormErrorMsg')]);
   });
 
   it.each([['abc'], ['3/../4'], ['-1'], ['']])('sends nothing for the id %j', async (id) => {
-    const { hero, boxes, el, select, submit } = await create(id);
-    expect(hero.calls).toHaveLength(0);
+    const { http, el, select, submit, titles } = await create(id);
+    http.expectNone(() => true);
     expect(el.querySelector('[data-testid=rating-problem]')).not.toBeNull();
     select('5');
     submit();
-    expect(hero.calls).toHaveLength(0);
-    expect(boxes.titles()).toEqual(['FormInvalidMsg']);
+    http.expectNone(() => true);
+    expect(await titles()).toEqual([translated('FormInvalidMsg')]);
   });
 
   it('a language change reloads the name and keeps the choice', async () => {
-    const { hero, fixture, el, select, translate } = await create('7');
-    FakeHero.ok(hero.last(), { id: 7, title: 'عربي' });
+    const { http, fixture, el, select, translate, answer } = await create('7');
+    answer(http.expectOne(base + 'event/7/1025'), { id: 7, title: 'عربي' });
     fixture.detectChanges();
     select('2');
     await firstValueFrom(translate.use('en'));
-    expect(hero.last()).toMatchObject({ method: 'GET', path: 'event/7/1033' });
-    FakeHero.ok(hero.last(), { id: 7, title: 'English' });
+    answer(http.expectOne({ method: 'GET', url: base + 'event/7/1033' }), { id: 7, title: 'English' });
     fixture.detectChanges();
     expect((el.querySelector('[data-testid=rating-event-name]') as HTMLInputElement).value).toBe('English');
     expect((el.querySelector('[data-testid=rating-value]') as HTMLSelectElement).value).toBe('2');

@@ -123,9 +123,9 @@ export class MainPageComponent implements OnInit {
   ngOnInit(): void {
     this.round++;
     this.getVolunteeringHours();
-    this.getFacebookPost();
+    void this.getFacebookPost();
     this.showDashboard();
-    this.getInstagramPost();
+    void this.getInstagramPost();
     this.getTwitterPost();
     this.GetEvents();
     void this.getAppVersion();
@@ -225,7 +225,8 @@ export class MainPageComponent implements OnInit {
     });
   }
 
-  getFacebookPost(): void {
+  async getFacebookPost(): Promise<void> {
+    await this.social.ready;
     if (!this.social.facebookEnabled) return;
     this.load('facebook', this.social.getFBPosts(), {
       next: (page) => this.facebookDataSource.set(pagePostBlock(page)),
@@ -233,7 +234,8 @@ export class MainPageComponent implements OnInit {
     });
   }
 
-  getInstagramPost(): void {
+  async getInstagramPost(): Promise<void> {
+    await this.social.ready;
     if (!this.social.instagramEnabled) return;
     this.load('instagram', this.social.getInstaPosts(), {
       next: (posts) => this.InstaDataSource.set(photoPostBlock(posts)),

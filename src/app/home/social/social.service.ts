@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { APP_SETTINGS } from '../../app-settings';
+import { RUNTIME_SETTINGS_READY } from '../../runtime-settings';
 import { logApiFailure } from '../../services/api-log';
 import { encodeQueryValue, encodeSegment } from '../../services/path-segment';
 import { FacebookPageFeed, InstagramMedia } from './feed-models';
@@ -19,31 +20,45 @@ export const GRAPH_FIELDS = 'id,name,picture.type(large),feed.limit(1){message,c
 @Injectable({ providedIn: 'root' })
 export class SocialService {
   private readonly http = inject(HttpClient);
-  private readonly feeds = inject(APP_SETTINGS).feeds;
+  private readonly settings = inject(APP_SETTINGS);
+  /** Settles once the deployment's run-time feed settings are in. */
+  readonly ready: Promise<void> = inject(RUNTIME_SETTINGS_READY, { optional: true }) ?? Promise.resolve();
 
+  private get feeds() {
+    return this.settings.feeds;
+  }
   /** The social network's Graph address, ending in "/". */
-  readonly graphUrl = this.feeds.socialBaseUrl;
+  get graphUrl(): string {
+    return this.feeds.socialBaseUrl;
+  }
   /** The authority's page id. */
-  readonly pageID = this.feeds.socialPageId;
-  /** The page-feed access token. */
-  private readonly accessToken = this.feeds.socialToken;
+  get pageID(): string {
+    return this.feeds.socialPageId;
+  }
   /** The photo-sharing API address followed by "/v1/users/". */
-  readonly InstaApi = this.feeds.photosBaseUrl;
+  get InstaApi(): string {
+    return this.feeds.photosBaseUrl;
+  }
   /** The authority's photo-sharing account id. */
-  readonly UserId = this.feeds.photosUserId;
-  /** The photo-sharing access token. */
-  private readonly AccessToken = this.feeds.photosToken;
-
+  get UserId(): string {
+    return this.feeds.photosUserId;
+  }
   /** The page request's query: the token first, then the fields. */
-  private readonly graphQuery = '?access_token=' + encodeQueryValue(this.accessToken) + '&fields=' + GRAPH_FIELDS;
+  private get graphQuery(): string {
+    return '?access_token=' + encodeQueryValue(this.feeds.socialToken) + '&fields=' + GRAPH_FIELDS;
+  }
   /** The whole address of the recent-posts request. */
-  private readonly instaUrl =
-    this.InstaApi + encodeSegment(this.UserId) + '/media/recent?access_token=' + encodeQueryValue(this.AccessToken);
-
+  private get instaUrl(): string {
+    return this.InstaApi + encodeSegment(this.UserId) + '/media/recent?access_token=' + encodeQueryValue(this.feeds.photosToken);
+  }
   /** Whether the page feed is configured (a token and a page id are set). */
-  readonly facebookEnabled = this.accessToken !== '' && this.pageID !== '' && this.graphUrl !== '';
+  get facebookEnabled(): boolean {
+    return this.feeds.socialToken !== '' && this.pageID !== '' && this.graphUrl !== '';
+  }
   /** Whether the photo-sharing feed is configured. */
-  readonly instagramEnabled = this.AccessToken !== '' && this.UserId !== '' && this.InstaApi !== '';
+  get instagramEnabled(): boolean {
+    return this.feeds.photosToken !== '' && this.UserId !== '' && this.InstaApi !== '';
+  }
 
   /** The page with its latest post. Failures reach the subscriber. */
   getFBPosts(): Observable<FacebookPageFeed> {
