@@ -1,35 +1,18 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, storeSession, test, type LoggedRequest, type StandInApi } from './fixtures';
-import { repoRoot } from './paths';
+import { type Accounts, type Lang, LCID, TEXTS, loadAccounts, readJson, sessionOf, navigateInApp } from './support';
 
-type Lang = 'ar' | 'en';
 type AccountKey = 'volunteer' | 'company';
 
-interface Account {
-  email: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
-// The stand-in's sample accounts (an ES module, so loaded by a dynamic import).
-let ACCOUNTS: Record<AccountKey, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<AccountKey, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
-const readJson = (file: string) => JSON.parse(readFileSync(path.join(repoRoot, file), 'utf8'));
-const TEXTS: Record<Lang, Record<string, string>> = {
-  ar: readJson('src/assets/i18n/ar.json'),
-  en: readJson('src/assets/i18n/en.json'),
-};
 /** The sample events of the stand-in API, with their texts in both languages. */
 const EVENTS: { id: number; title: Record<Lang, string>; location: Record<Lang, string>; description: Record<Lang, string> }[] =
   readJson('stand-in-api/data/events.json');
 const eventById = (id: number) => EVENTS.find((e) => e.id === id)!;
-const LCID: Record<Lang, number> = { ar: 1025, en: 1033 };
 
 const text = (lang: Lang, key: string) => {
   const value = TEXTS[lang][key] ?? TEXTS.ar[key];
@@ -37,32 +20,11 @@ const text = (lang: Lang, key: string) => {
   return value;
 };
 
-function sessionOf(key: AccountKey, role: string) {
-  const account = ACCOUNTS[key];
-  return {
-    token: account.accessToken,
-    refreshToken: account.refreshToken,
-    tokenExpiryDate: new Date(Date.now() + 30 * 86_400_000).toISOString(),
-    userName: account.username,
-    email: account.email,
-    registrationID: null,
-    role,
-  };
-}
-
-/** An in-app navigation, as a link would start it. */
-async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
 const endsWith = (url: string) => new RegExp(url.replace(/[/]/g, '\\/') + '$');
 
 /** Signs in through a stored session (which opens the home page), then opens `url` inside the app. */
 async function openSignedIn(page: Page, api: StandInApi, key: AccountKey, role: string, url: string, check = true): Promise<void> {
-  await storeSession(page, sessionOf(key, role));
+  await storeSession(page, sessionOf(ACCOUNTS[key], role));
   await page.goto('/');
   await expect(page).toHaveURL(/\/homepage$/);
   await api.clearLog();

@@ -2,25 +2,18 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { type LoggedRequest, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { type Account, type Accounts, LCID, loadAccounts, sessionOf } from './support';
 import { repoRoot } from './paths';
 
-interface Account {
-  email: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
 /** The stand-in's sample feeds (ids, tokens and posts). */
 const FEEDS = JSON.parse(readFileSync(path.join(repoRoot, 'stand-in-api/data/home-feeds.json'), 'utf8'));
 const TWITTER = JSON.parse(readFileSync(path.join(repoRoot, 'stand-in-api/data/home-twitter.json'), 'utf8'));
 
-const LCID = { ar: 1025, en: 1033 } as const;
 const GRAPH_FIELDS = 'id,name,picture.type(large),feed.limit(1){message,created_time,picture,permalink_url}';
 const PUBLIC_EVENTS = 'allupcomingapprovedeventsglobal';
 const PRIVATE_EVENTS = 'upcomingapprovedeventsglobalandprivate';
@@ -65,15 +58,7 @@ async function serveFeedSettings(page: Page): Promise<void> {
 /** A stored session of a sample account, as a sign-in leaves it. */
 async function signIn(page: Page, key: 'volunteer' | 'company', role: string): Promise<Account> {
   const account = ACCOUNTS[key];
-  await storeSession(page, {
-    token: account.accessToken,
-    refreshToken: account.refreshToken,
-    tokenExpiryDate: new Date(Date.now() + 30 * 86_400_000).toISOString(),
-    userName: account.username,
-    email: account.email,
-    registrationID: null,
-    role,
-  });
+  await storeSession(page, sessionOf(account, role));
   return account;
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { type Accounts, loadAccounts, sessionOf } from './support';
 
 const TEXTS = {
   en: {
@@ -32,19 +33,9 @@ const TEXTS = {
   },
 } as const;
 
-interface Account {
-  email: string;
-  password: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-  resetToken?: string;
-}
-
-// The stand-in's sample accounts (an ES module, so loaded by a dynamic import).
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
 test.use({ reducedMotion: 'reduce' });
@@ -184,15 +175,8 @@ test.describe('password reset form', () => {
 });
 
 /** A stored session of the sample volunteer. */
-const volunteerSession = () => ({
-  token: ACCOUNTS['volunteer'].accessToken,
-  refreshToken: ACCOUNTS['volunteer'].refreshToken,
-  tokenExpiryDate: '2099-12-31T00:00:00.000Z',
-  userName: ACCOUNTS['volunteer'].username,
-  email: ACCOUNTS['volunteer'].email,
-  registrationID: '',
-  role: 'Volunteer',
-});
+const volunteerSession = () =>
+  sessionOf(ACCOUNTS['volunteer'], 'Volunteer', { expiry: '2099-12-31T00:00:00.000Z', registrationID: '' });
 
 /** Signs in by a stored session and opens the password change from the side menu. */
 async function openChangeForm(page: Page): Promise<void> {

@@ -1,17 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { type Lang, LCID, TEXTS, loadAccounts, sessionOf } from './support';
 
 // Public content: search, gallery and photos, most attended and the chart, the
 // information pages and the offices map, against the stand-in API.
-
-const LCID = { ar: 1025, en: 1033 } as const;
-
-/** Texts of the shipped translation files (other screens' helpers may refine them). */
-const FILES = {
-  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>,
-  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Record<string, string>,
-};
 
 /** Sample-data texts of the stand-in API. */
 const DATA = {
@@ -19,7 +11,7 @@ const DATA = {
   en: { firstEvent: 'Jumeirah Beach Clean-up', marathon: 'City Marathon Water Stations' },
 } as const;
 
-const t = (lang: 'ar' | 'en', key: string) => FILES[lang][key] ?? FILES.ar[key] ?? key;
+const t = (lang: Lang, key: string) => TEXTS[lang][key] ?? TEXTS.ar[key] ?? key;
 
 const title = (page: Page) => page.getByTestId('page-title');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
@@ -99,19 +91,10 @@ test.describe('global search', () => {
 
   inBothLanguages('sends a text with "/" and "#" as one segment, without Authorization for a signed-in user', async ({ page, api, lang }) => {
     const lcid = LCID[lang];
-    // A dynamic import: the test runner would load a static import of this ES module as CommonJS.
-    const { ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as {
-      ACCOUNTS: Record<string, { accessToken: string; refreshToken: string; email: string }>;
-    };
-    const account = ACCOUNTS['volunteer'];
+    const account = (await loadAccounts())['volunteer'];
     await storeSession(page, {
-      token: account.accessToken,
-      refreshToken: account.refreshToken,
-      tokenExpiryDate: '2100-01-01T00:00:00.000Z',
+      ...sessionOf(account, 'Volunteer', { expiry: '2100-01-01T00:00:00.000Z', registrationID: '' }),
       userName: 'Ahmed',
-      email: account.email,
-      registrationID: '',
-      role: 'Volunteer',
     });
     await api.override({
       method: 'GET',

@@ -1,36 +1,12 @@
 import type { Page } from '@playwright/test';
 import { type LoggedRequest, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { type Accounts, loadAccounts, sessionOf, navigateInApp } from './support';
 
-interface Account {
-  email: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
-// The stand-in's sample accounts (an ES module, so loaded by a dynamic import).
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
-type AccountKey = 'volunteer' | 'company';
-
-const DAY = 24 * 60 * 60 * 1000;
-
-/** A stored session of a sample account, as a sign-in leaves it. */
-function sessionOf(key: AccountKey, role: string | null, expiry = new Date(Date.now() + 30 * DAY)) {
-  const account = ACCOUNTS[key];
-  return {
-    token: account.accessToken,
-    refreshToken: account.refreshToken,
-    tokenExpiryDate: expiry.toISOString(),
-    userName: account.username,
-    email: account.email,
-    registrationID: null,
-    role,
-  };
-}
 
 /** Puts the company English-name flag in local storage before the first page load only. */
 async function storeEnglishNameFlag(page: Page, value: string): Promise<void> {
@@ -51,14 +27,6 @@ const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.g
 const isRemovalOf = (email: string) => (r: LoggedRequest) =>
   r.method === 'DELETE' && r.rawPath === `/production//deletenotificationregistration/${email}`;
 
-/** An in-app navigation, as a link or the platform's history would start it. */
-async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
-
 const SESSION_EXPIRED = {
   en: 'Sorry your session has expired, please login again.',
   ar: 'عذرًا، انتهت صلاحية جلستك، يرجى تسجيل الدخول مرة أخرى.',
@@ -67,7 +35,7 @@ const SESSION_EXPIRED = {
 test.describe('stored session', () => {
   test('a valid session opens the home page and refreshes the member data', async ({ page, api }) => {
     const account = ACCOUNTS.volunteer;
-    const session = sessionOf('volunteer', 'Volunteer');
+    const session = sessionOf(ACCOUNTS.volunteer, 'Volunteer');
     await storeSession(page, session);
     await page.goto('/');
     await expect(page).toHaveURL(/\/homepage$/);
@@ -84,7 +52,7 @@ test.describe('stored session', () => {
 
   inBothLanguages('an expired session is cleared with the session-expired notice', async ({ page, api, lang }) => {
     const account = ACCOUNTS.volunteer;
-    await storeSession(page, sessionOf('volunteer', 'Volunteer', new Date(Date.now() - 1000)));
+    await storeSession(page, sessionOf(ACCOUNTS.volunteer, 'Volunteer', { expiry: new Date(Date.now() - 1000) }));
     await storeEnglishNameFlag(page, 'true');
     await page.goto('/');
 
@@ -103,7 +71,7 @@ test.describe('stored session', () => {
   });
 
   test('a session without a role is cleared the same way', async ({ page, api }) => {
-    await storeSession(page, sessionOf('company', null));
+    await storeSession(page, sessionOf(ACCOUNTS.company, null));
     await page.goto('/');
     await expect(page.getByTestId('message-box-title')).toBeVisible();
     await expect.poll(() => storage(page, 'UserInfo')).toBeNull();
@@ -123,7 +91,7 @@ test.describe('stored session', () => {
 test.describe('sign-out', () => {
   test('clears the stored session and the memory of it', async ({ page, api }) => {
     const account = ACCOUNTS.volunteer;
-    await storeSession(page, sessionOf('volunteer', 'Volunteer'));
+    await storeSession(page, sessionOf(ACCOUNTS.volunteer, 'Volunteer'));
     await storeEnglishNameFlag(page, 'false');
     await page.goto('/');
     await expect(page).toHaveURL(/\/homepage$/);
@@ -162,7 +130,7 @@ test.describe('guarded role areas', () => {
   });
 
   test('admit only the held role', async ({ page, api }) => {
-    await storeSession(page, sessionOf('company', 'Company'));
+    await storeSession(page, sessionOf(ACCOUNTS.company, 'Company'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/homepage$/);
     await api.waitForRequest((r) => r.rawPath === '/production/member');

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { type Accounts, loadAccounts, sessionOf } from './support';
 
 const TEXTS = {
   en: {
@@ -24,19 +25,9 @@ const TEXTS = {
   },
 } as const;
 
-interface Account {
-  email: string;
-  password: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-  resetToken?: string;
-}
-
-// The stand-in's sample accounts (an ES module, so loaded by a dynamic import).
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
 test.use({ reducedMotion: 'reduce' });
@@ -140,15 +131,7 @@ test.describe('settings of a visitor', () => {
 
 /** The sample volunteer's stored session, with a push registration id or without. */
 function volunteerSession(registrationID: string | null) {
-  return {
-    token: ACCOUNTS['volunteer'].accessToken,
-    refreshToken: ACCOUNTS['volunteer'].refreshToken,
-    tokenExpiryDate: '2099-12-31T00:00:00.000Z',
-    userName: ACCOUNTS['volunteer'].username,
-    email: ACCOUNTS['volunteer'].email,
-    registrationID,
-    role: 'Volunteer',
-  };
+  return sessionOf(ACCOUNTS['volunteer'], 'Volunteer', { expiry: '2099-12-31T00:00:00.000Z', registrationID });
 }
 
 /** Opens the settings from the side menu of the restored session's home page. */

@@ -1,34 +1,17 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { type Accounts, loadAccounts, sessionOf } from './support';
 
-interface Account {
-  email: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
-// The stand-in's sample accounts (an ES module, so loaded by a dynamic import).
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
 type AccountKey = 'volunteer' | 'company';
 
 /** A stored session of a sample account, as the sign-in leaves it. */
-function sessionOf(key: AccountKey, role: 'Volunteer' | 'Company') {
-  const account = ACCOUNTS[key];
-  return {
-    token: account.accessToken,
-    refreshToken: account.refreshToken,
-    tokenExpiryDate: '2099-12-31T00:00:00.000Z',
-    userName: account.username,
-    email: account.email,
-    registrationID: '',
-    role,
-  };
-}
+const storedSession = (key: AccountKey, role: 'Volunteer' | 'Company') =>
+  sessionOf(ACCOUNTS[key], role, { expiry: '2099-12-31T00:00:00.000Z', registrationID: '' });
 
 const SURVEY_PAGE = 'https://happinessmeter.example.ae/DO_Riverazud/PostDataMobile.aspx';
 
@@ -189,7 +172,7 @@ test.describe('side menu', () => {
   });
 
   inBothLanguages('of a volunteer, and Log Out', async ({ page, lang, api }) => {
-    await storeSession(page, sessionOf('volunteer', 'Volunteer'));
+    await storeSession(page, storedSession('volunteer', 'Volunteer'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/homepage$/);
     await openMenu(page);
@@ -213,7 +196,7 @@ test.describe('side menu', () => {
   });
 
   inBothLanguages('of a company user', async ({ page, lang }) => {
-    await storeSession(page, sessionOf('company', 'Company'));
+    await storeSession(page, storedSession('company', 'Company'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/homepage$/);
     await openMenu(page);
@@ -229,7 +212,7 @@ test.describe('side menu', () => {
       pathPrefix: 'getusertypewithrelateddata/',
       json: { userType: 'Volunteer', userImage: '', userName: 'No Picture', userRoleName: 'Volunteer' },
     });
-    await storeSession(page, sessionOf('volunteer', 'Volunteer'));
+    await storeSession(page, storedSession('volunteer', 'Volunteer'));
     await page.goto('/');
     await openMenu(page);
     await expect(page.getByTestId('menu-user-name')).toHaveText('No Picture');
@@ -275,7 +258,7 @@ test.describe('header', () => {
       await expect(page.locator('[data-testid=app-header] .active')).toHaveCount(1);
     }
 
-    await storeSession(page, sessionOf('volunteer', 'Volunteer'));
+    await storeSession(page, storedSession('volunteer', 'Volunteer'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/homepage$/);
     await expect(page.getByTestId('header-notifications')).toHaveAttribute('href', '/notifictaionCenter');
@@ -315,7 +298,7 @@ test.describe('happiness meter', () => {
   test.describe(() => {
     test.use({ language: 'English' });
     test('the general survey of a signed-in user in English', async ({ page }) => {
-      await storeSession(page, sessionOf('volunteer', 'Volunteer'));
+      await storeSession(page, storedSession('volunteer', 'Volunteer'));
       await page.goto('/');
       await expect(page).toHaveURL(/\/homepage$/);
       const { frame } = await openSurvey(page);
@@ -377,7 +360,7 @@ test.describe('device bridge', () => {
   });
 
   test('held only while a signed-in company user still has to fix the English name', async ({ page, device }) => {
-    await storeSession(page, sessionOf('company', 'Company'));
+    await storeSession(page, storedSession('company', 'Company'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/homepage$/);
     await device.fireBack();

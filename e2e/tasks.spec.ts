@@ -1,29 +1,11 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { type LoggedRequest, type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { repoRoot } from './paths';
+import { type Accounts, type Lang, lcidOf, loadAccounts, sessionOf, t, navigateInApp } from './support';
 
-interface Account {
-  email: string;
-  username: string;
-  accessToken: string;
-}
-
-// The stand-in's sample accounts (an ES module, so loaded by a dynamic import).
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
-
-type Lang = 'ar' | 'en';
-const TEXTS: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync(path.join(repoRoot, 'src/assets/i18n/ar.json'), 'utf8')),
-  en: JSON.parse(readFileSync(path.join(repoRoot, 'src/assets/i18n/en.json'), 'utf8')),
-};
-/** The text of a key as the app shows it in `lang`. */
-const t = (lang: Lang, key: string): string => (TEXTS[lang][key] ?? TEXTS.ar[key]).trim();
-const lcidOf = (lang: Lang) => (lang === 'en' ? 1033 : 1025);
 
 const TERMS = 'https://www.example.ae/TalvoVolunteer/assets/Additional%20Terms/additional-terms.pdf';
 
@@ -39,18 +21,10 @@ async function tutorialSeen(page: Page): Promise<void> {
 /** Opens `url` signed in as a sample account (a restored session first opens the home page). */
 async function openSignedIn(page: Page, key: string, role: string | null, url: string): Promise<void> {
   const account = ACCOUNTS[key];
-  await storeSession(page, {
-    token: account.accessToken,
-    refreshToken: 'refresh',
-    tokenExpiryDate: new Date(Date.now() + 30 * 86_400_000).toISOString(),
-    userName: account.username,
-    email: account.email,
-    registrationID: null,
-    role,
-  });
+  await storeSession(page, { ...sessionOf(account, role), refreshToken: 'refresh' });
   await page.goto('/homepage');
   await expect(page).toHaveURL(/\/homepage$/);
-  await navigateInApp(page, url);
+  await navigateTo(page, url);
   await screenSettled(page);
 }
 
@@ -60,12 +34,9 @@ async function screenSettled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-/** An in-app navigation, as a link or the platform's history would start it. */
-async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
+/** An in-app navigation that has reached `url`. */
+async function navigateTo(page: Page, url: string): Promise<void> {
+  await navigateInApp(page, url);
   await expect(page).toHaveURL(new RegExp(url.replace(/[/?]/g, '\\$&') + '$'));
 }
 

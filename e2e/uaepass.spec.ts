@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { type LoggedRequest, type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
+import { type Accounts, loadAccounts } from './support';
 
 /** The stand-in provider's sample identity: its code, gateway token and identity data. */
 const SAMPLE = JSON.parse(readFileSync(path.join(__dirname, '../stand-in-api/data/uaepass.json'), 'utf8')).users[0] as {
@@ -30,19 +31,9 @@ const TEXTS = {
 
 const ACR = 'urn:safelayer:tws:policies:authentication:level:low';
 
-interface Account {
-  email: string;
-  password: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-  resetToken?: string;
-}
-
-// The stand-in's sample accounts (an ES module, so loaded by a dynamic import).
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
 /** The account linked to the sample identity. */

@@ -2,8 +2,8 @@
 // Run: node tools/make-loader-gif.mjs src/assets/img/Orvan-loader.gif
 import { writeFileSync } from 'node:fs';
 
-const size = 64;
-const frames = 12;
+const size = 48;
+const frames = 8;
 const palette = [
   [255, 255, 255], // 0 background (transparent)
   [0, 122, 94],    // 1 arc
@@ -19,7 +19,7 @@ function framePixels(f) {
     for (let x = 0; x < size; x++) {
       const dx = x - c, dy = y - c;
       const r = Math.hypot(dx, dy);
-      if (r < 20 || r > 28) continue;
+      if (r < 15 || r > 21) continue;
       let a = Math.atan2(dy, dx) - start;
       a = ((a % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
       px[y * size + x] = a < Math.PI * 0.6 ? 1 : 2;
@@ -61,7 +61,7 @@ push(0x81, 0, 0); // global colour table of 4 entries
 for (const [r, g, b] of palette) push(r, g, b);
 push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop for ever
 for (let f = 0; f < frames; f++) {
-  push(0x21, 0xf9, 4, 0x09, 8, 0, 0, 0); // 80 ms, transparent index 0, restore to background
+  push(0x21, 0xf9, 4, 0x09, 12, 0, 0, 0); // 120 ms, transparent index 0, restore to background
   push(0x2c); word(0); word(0); word(size); word(size); push(0);
   push(2, ...lzw(framePixels(f)));
 }

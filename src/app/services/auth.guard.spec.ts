@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { routes } from '../app.routes';
-import { MessageBoxService } from '../shared/message-box/message-box.service';
 import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { AuthService } from './auth.service';
@@ -38,8 +37,7 @@ describe('guards of the root table', () => {
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
         provideRouter(routes),
-        { provide: MessageBoxService, useValue: { open: async () => true } },
-      ],
+        ],
     });
     const router = TestBed.inject(Router);
     const auth = TestBed.inject(AuthService);

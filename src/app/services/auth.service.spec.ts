@@ -2,10 +2,11 @@ import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { MessageBoxOptions } from '../shared/message-box/message-box';
-import { MessageBoxService } from '../shared/message-box/message-box.service';
 import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
+import { boxFor, boxesAfterSettling, provideInstantDialogs } from '../testing/message-boxes';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { AuthService, LoginOutcome, addCalendarDays, selectPrefferedRoleFromRoles } from './auth.service';
 import { Constants } from './constants';
@@ -35,24 +36,18 @@ function storedText(fields: Record<string, unknown> = {}, drop?: string): string
   return JSON.stringify(record);
 }
 
-interface Box {
-  options: MessageBoxOptions;
-  url: string;
-}
-
 interface Setup {
   userInfo?: string;
   englishName?: string;
   registrationId?: string;
 }
 
-/** Creates the service over the given local storage; records message boxes, busy flags and roles. */
+/** Creates the service over the given local storage; records the address at each box's opening, busy flags and roles. */
 function setup(stored: Setup = {}) {
   localStorage.clear();
   if (stored.userInfo !== undefined) localStorage.setItem('UserInfo', stored.userInfo);
   if (stored.englishName !== undefined) localStorage.setItem('isEnglishNameValid', stored.englishName);
   if (stored.registrationId !== undefined) localStorage.setItem('registrationId', stored.registrationId);
-  const boxes: Box[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -65,26 +60,20 @@ function setup(stored: Setup = {}) {
           component: BlankComponent,
         })),
       ),
-      {
-        provide: MessageBoxService,
-        useValue: {
-          open: (options: MessageBoxOptions) => {
-            boxes.push({ options, url: TestBed.inject(Router).url });
-            return Promise.resolve(true);
-          },
-        },
-      },
+      provideInstantDialogs(),
     ],
   });
   const http = TestBed.inject(HttpTestingController);
   current = http;
   const router = TestBed.inject(Router);
+  const boxUrls: string[] = [];
+  TestBed.inject(MatDialog).afterOpened.subscribe(() => boxUrls.push(router.url));
   const busy: boolean[] = [];
   TestBed.inject(UiService).loadContent.subscribe((value) => busy.push(value));
   const auth = TestBed.inject(AuthService);
   const roles: (string | null)[] = [];
   auth.userTypeSubject.subscribe((role) => roles.push(role));
-  return { http, router, auth, boxes, busy, roles };
+  return { http, router, auth, boxUrls, busy, roles };
 }
 
 const stored = () => JSON.parse(localStorage.getItem('UserInfo') ?? 'null') as Record<string, unknown> | null;
@@ -222,7 +211,7 @@ describe('AuthService session restore', () => {
   ];
 
   it.each(rows)('$name', async (row) => {
-    const { http, router, auth, boxes, roles } = setup({ userInfo: row.userInfo, englishName: row.englishName });
+    const { http, router, auth, roles } = setup({ userInfo: row.userInfo, englishName: row.englishName });
 
     if (row.member !== undefined) {
       await vi.waitFor(() => expect(router.url).toBe('/homepage'));
@@ -240,10 +229,10 @@ describe('AuthService session restore', () => {
       expect(auth.GetAccessToken()).toBe('T');
       expect(auth.refreshToken).toBe('R');
       expect(stored()?.['role']).toBe(row.storedRole);
-      expect(boxes).toEqual([]);
+      expect(await boxesAfterSettling()).toEqual([]);
     }
     if (row.outcome === 'ended') {
-      expect(boxes.map((b) => b.options)).toEqual([{ titleKey: row.box }]);
+      expect(await boxesAfterSettling()).toEqual([boxFor({ titleKey: row.box })]);
       expect(auth.IsAuthanticated()).toBe(false);
       expect(localStorage.getItem('UserInfo')).toBeNull();
       expect(localStorage.getItem('isEnglishNameValid')).toBeNull();
@@ -254,7 +243,7 @@ describe('AuthService session restore', () => {
       expect(auth.getUserType()).toBeNull();
     }
     if (row.outcome === 'none') {
-      expect(boxes).toEqual([]);
+      expect(await boxesAfterSettling()).toEqual([]);
       expect(auth.IsAuthanticated()).toBe(false);
       expect(localStorage.getItem('UserInfo')).toBeNull();
       expect(router.navigated).toBe(false);
@@ -275,10 +264,10 @@ describe('AuthService session restore', () => {
     expect(roles).toEqual(['Company', 'Volunteer']);
   });
 
-  it('does nothing without a stored record', () => {
-    const { auth, boxes, roles } = setup();
+  it('does nothing without a stored record', async () => {
+    const { auth, roles } = setup();
     expect(auth.IsAuthanticated()).toBe(false);
-    expect(boxes).toEqual([]);
+    expect(await boxesAfterSettling()).toEqual([]);
     expect(roles).toEqual([null]);
     expect(auth.TokenChanged.value).toBe(false);
     expect(auth.isEnglishNameValid.value).toBe(false);
@@ -317,11 +306,11 @@ describe('AuthService.Login', () => {
     [500, 'failedEntry'],
     [0, 'failedEntry'],
   ])('a refused sign-in (status %i) shows %s and stores nothing', async (status, key) => {
-    const { http, auth, boxes, busy } = setup();
+    const { http, auth, busy } = setup();
     const done = auth.Login('account/login', credentials);
     fail(http.expectOne(base + 'account/login'), status);
     await expect(done).resolves.toBe('refused');
-    expect(boxes.map((b) => b.options)).toEqual([{ titleKey: key, type: 'error', confirmKey: 'Ok' }]);
+    expect(await boxesAfterSettling()).toEqual([boxFor({ titleKey: key, type: 'error', confirmKey: 'Ok' })]);
     expect(busy).toEqual([false, true, false]);
     expect(localStorage.getItem('UserInfo')).toBeNull();
     expect(auth.IsAuthanticated()).toBe(false);
@@ -329,11 +318,11 @@ describe('AuthService.Login', () => {
   });
 
   it('a success answer that is not a token pair counts as a refused sign-in', async () => {
-    const { http, auth, boxes } = setup();
+    const { http, auth } = setup();
     const done = auth.Login('account/login', credentials);
     answer(http.expectOne(base + 'account/login'), { something: 'else' });
     await expect(done).resolves.toBe('refused');
-    expect(boxes[0].options.titleKey).toBe('failedEntry');
+    expect((await boxesAfterSettling()).map((b) => b.title)).toEqual([boxFor({ titleKey: 'failedEntry' }).title]);
     expect(auth.IsAuthanticated()).toBe(false);
   });
 
@@ -386,14 +375,14 @@ describe('AuthService.Login', () => {
   ];
 
   it.each(memberRows)('member data of $name', async (row) => {
-    const { http, router, auth, boxes, busy, done } = await signIn(row.roles, { registrationId: 'REG-1' });
+    const { http, router, auth, boxUrls, busy, done } = await signIn(row.roles, { registrationId: 'REG-1' });
     const outcome = await done;
     expect(outcome).toBe(row.outcome);
     expect(router.url).toBe(row.url);
-    expect(boxes.map((b) => b.options)).toEqual(row.box ? [row.box] : []);
+    expect(await boxesAfterSettling()).toEqual(row.box ? [boxFor(row.box)] : []);
     if (row.outcome === 'upgrade') {
       // The warning comes once the upgrade page is shown.
-      expect(boxes[0].url).toBe('/upgrade-account');
+      expect(boxUrls).toEqual(['/upgrade-account']);
     }
     expect(auth.IsAuthanticated()).toBe(row.signedIn);
     expect(auth.getUserType()).toBe(row.role);

@@ -6,25 +6,23 @@ import { APP_SETTINGS } from '../app-settings';
 import { environment } from '../../environments/environment';
 import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
 import { provideTestTranslations } from '../testing/translate-testing';
-import { MessageBoxService } from '../shared/message-box/message-box.service';
+import { boxFor, boxesAfterSettling, answerBox, provideInstantDialogs } from '../testing/message-boxes';
 import { CommonFunctionsService } from './common-functions.service';
 
 describe('CommonFunctionsService', () => {
   let device: FakeDevice;
-  let boxes: unknown[];
 
   beforeEach(() => {
     document.cookie = 'CurrentLanguage=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
     document.body.className = '';
     device = new FakeDevice();
-    boxes = [];
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideTestTranslations(),
         provideFakePlatform(device),
         { provide: APP_SETTINGS, useValue: { ...environment, webAppBaseUrl: 'https://portal.example.ae/' } },
-        { provide: MessageBoxService, useValue: { open: async (o: unknown) => (boxes.push(o), true) } },
+        provideInstantDialogs(),
       ],
     });
   });
@@ -69,12 +67,15 @@ describe('CommonFunctionsService', () => {
   ])('shares a %s link', async (kind, id, url) => {
     await TestBed.inject(CommonFunctionsService).shareToSocialMedia({ id, title: 'Clean-up' }, kind);
     expect(device.shared).toEqual([{ message: 'share this', subject: 'Clean-up', url, chooserTitle: 'Pick an app' }]);
-    expect(boxes).toEqual([]);
+    expect(await boxesAfterSettling()).toEqual([]);
   });
 
   it('tells the user when sharing fails', async () => {
     device.shareFails = true;
-    await TestBed.inject(CommonFunctionsService).shareToSocialMedia({ id: 1, title: 'x' }, 'event');
-    expect(boxes).toEqual([{ titleKey: 'failedToShareToSocialMedia', type: 'error', confirmKey: 'Ok' }]);
+    const sharing = TestBed.inject(CommonFunctionsService).shareToSocialMedia({ id: 1, title: 'x' }, 'event');
+    expect(await answerBox('confirm')).toEqual(
+      boxFor({ titleKey: 'failedToShareToSocialMedia', type: 'error', confirmKey: 'Ok' }),
+    );
+    await sharing;
   });
 });

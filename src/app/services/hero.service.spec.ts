@@ -3,7 +3,6 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
-import { MessageBoxService } from '../shared/message-box/message-box.service';
 import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { pathForLog } from './api-log';
@@ -189,7 +188,6 @@ describe('HeroService', () => {
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
         provideRouter([]),
-        { provide: MessageBoxService, useValue: { open: async () => true } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

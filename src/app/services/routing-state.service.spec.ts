@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MessageBoxService } from '../shared/message-box/message-box.service';
 import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { AuthService } from './auth.service';
@@ -30,7 +29,6 @@ function setup() {
         { path: 'old', redirectTo: 'homepage' },
         { path: 'closed', component: BlankComponent, canActivate: [() => false] },
       ]),
-      { provide: MessageBoxService, useValue: { open: async () => true } },
     ],
   });
   const routing = TestBed.inject(RoutingStateService);

@@ -1,18 +1,36 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { filter } from 'rxjs';
+import { environment } from '../../../environments/environment';
 import { APP_SETTINGS, AppSettings } from '../../app-settings';
-import { HeroService } from '../../services/hero.service';
-import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { PlatformName } from '../../platform/platform';
+import { ApiAnswer, ApiScript } from '../../testing/api-script';
+import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
+import { driveFlow } from '../../testing/flow-driver';
+import {
+  BoxPress,
+  ShownBox,
+  answerBox,
+  boxElements,
+  boxFor,
+  boxFrame,
+  provideInstantDialogs,
+  translated,
+  waitForBox,
+} from '../../testing/message-boxes';
+import { provideTestTranslations } from '../../testing/translate-testing';
 import { registrationOutcome, termsDocumentUrl, waitingListOutcome } from './task-registration';
 import { TaskRegistrationService } from './task-registration.service';
-import { FakeAnswer, FakeClose, FakeHero, FakeMessageBox, FakeRouter, settleMicrotasks } from './testing-fakes';
 
 const REGISTER = 'POST volunteer/registerToTask/11';
 const WAITING = 'POST volunteer/moveregistrationtowaiting/11';
 const EVENT = '/volunteer-event-listing/eventview/4';
+
+@Component({ template: '' })
+class BlankComponent {}
 
 describe('registration answers', () => {
   it.each([
@@ -54,37 +72,47 @@ describe('terms document address', () => {
 });
 
 describe('TaskRegistrationService', () => {
-  let hero: FakeHero;
-  let boxes: FakeMessageBox;
-  let router: FakeRouter;
+  let api: ApiScript;
+  let urls: string[];
   let device: FakeDevice;
   let service: TaskRegistrationService;
+  let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    hero = new FakeHero();
-    boxes = new FakeMessageBox();
-    router = new FakeRouter();
+    localStorage.clear();
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api = new ApiScript();
     device = new FakeDevice();
     TestBed.configureTestingModule({
       providers: [
         TaskRegistrationService,
+        provideRouter([{ path: '**', component: BlankComponent }]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTestTranslations(),
         provideFakePlatform(device),
-        { provide: HeroService, useValue: hero },
-        { provide: MessageBoxService, useValue: boxes },
-        { provide: Router, useValue: router },
+        provideInstantDialogs(),
         {
           provide: APP_SETTINGS,
-          useValue: { makerSite: 'https://maker.example/', documentViewer: 'https://viewer.example/?url=' } as AppSettings,
+          useValue: { ...environment, makerSite: 'https://maker.example/', documentViewer: 'https://viewer.example/?url=' } as AppSettings,
         },
       ],
     });
+    urls = [];
+    TestBed.inject(Router)
+      .events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => urls.push(event.urlAfterRedirects));
     service = TestBed.inject(TaskRegistrationService);
   });
 
+  afterEach(() => errors.mockRestore());
+
+  const titles = (shown: ShownBox[]) => shown.map((box) => box.title);
+
   type Row = [
     name: string,
-    closes: FakeClose[],
-    answers: Record<string, FakeAnswer>,
+    presses: BoxPress[],
+    answers: Record<string, ApiAnswer>,
     titles: string[],
     sent: string[],
     urls: string[],
@@ -92,12 +120,12 @@ describe('TaskRegistrationService', () => {
   const agreement = 'AgreementAcceptanve';
   it.each<Row>([
     ['registers', ['confirm'], { [REGISTER]: { json: true } }, [agreement, 'youRegsiteredtoTask'], [REGISTER], [EVENT]],
-    ['leaves for the event however the success box closes', ['confirm', 'dismiss'], {}, [agreement, 'youRegsiteredtoTask'], [REGISTER], [EVENT]],
+    ['leaves for the event however the success box closes', ['confirm', 'outside'], {}, [agreement, 'youRegsiteredtoTask'], [REGISTER], [EVENT]],
     ['joins the waiting list of a full task', ['confirm', 'confirm'], { [REGISTER]: { json: null } },
       [agreement, 'waitingList', 'addedToWaitingList'], [REGISTER, WAITING], [EVENT]],
     ['stays when the waiting list is declined', ['confirm', 'cancel'], { [REGISTER]: { json: null } },
       [agreement, 'waitingList'], [REGISTER], []],
-    ['stays when the waiting-list question is closed', ['confirm', 'dismiss'], { [REGISTER]: { json: null } },
+    ['stays when the waiting-list question is closed', ['confirm', 'outside'], { [REGISTER]: { json: null } },
       [agreement, 'waitingList'], [REGISTER], []],
     ['tells an earlier registration', ['confirm'], { [REGISTER]: { status: 400, body: '{"message":"x"}' } },
       [agreement, 'taskAlreadyRegistered'], [REGISTER], []],
@@ -107,36 +135,39 @@ describe('TaskRegistrationService', () => {
       [agreement, 'waitingList', 'YouAreAleadyAddedToTheWaitingList'], [REGISTER, WAITING], []],
     ['tells a waiting-list failure', ['confirm', 'confirm'], { [REGISTER]: { json: null }, [WAITING]: { status: 503 } },
       [agreement, 'waitingList', 'AnErrorOccurred'], [REGISTER, WAITING], []],
-    ['sends nothing when the agreement is closed', ['dismiss'], {}, [agreement], [], []],
+    ['sends nothing when the agreement is closed', ['outside'], {}, [agreement], [], []],
     ['sends nothing when the terms are opened instead', ['cancel'], {}, [agreement], [], []],
-  ])('%s', async (_name, closes, answers, titles, sent, urls) => {
-    boxes.answers = closes;
-    Object.entries(answers).forEach(([key, answer]) => hero.script.set(key, answer));
-    await service.regsiter(11, 4);
-    expect(boxes.titles()).toEqual(titles);
-    expect(hero.sent()).toEqual(sent);
-    expect(hero.calls.every((c) => JSON.stringify(c.body) === '{"mobileCreated":true}')).toBe(true);
-    expect(router.urls).toEqual(urls);
+  ])('%s', async (_name, presses, answers, expectedTitles, sent, expectedUrls) => {
+    Object.entries(answers).forEach(([key, answer]) => api.set(key, answer));
+    const shown = await driveFlow(service.regsiter(11, 4), { api, presses });
+    expect(titles(shown)).toEqual(expectedTitles.map(translated));
+    expect(api.sent()).toEqual(sent);
+    expect(api.requests.every((r) => JSON.stringify(r.body) === '{"mobileCreated":true}')).toBe(true);
+    expect(urls).toEqual(expectedUrls);
     expect(service.busy()).toBe(false);
   });
 
   it('labels the boxes as the flow needs them', async () => {
-    boxes.answers = ['confirm', 'confirm'];
-    hero.script.set(REGISTER, { json: null });
-    hero.script.set(WAITING, { status: 500 });
-    await service.regsiter(11, 4);
-    const [agreementBox, question, error] = boxes.shown;
-    expect(agreementBox).toMatchObject({ confirmKey: 'Yes', showCancel: true, cancelKey: 'AdditionalTerms' });
-    expect(agreementBox.type).toBeUndefined();
-    expect(question).toMatchObject({ type: 'warning', confirmKey: 'Yes', cancelKey: 'No' });
-    expect(error).toMatchObject({ type: 'error', confirmKey: 'Ok', boxClass: 'btn-danger' });
+    api.set(REGISTER, { json: null }).set(WAITING, { status: 500 });
+    const flow = service.regsiter(11, 4);
+    const agreementBox = await answerBox('confirm');
+    await api.serve();
+    const question = await answerBox('confirm');
+    await api.serve();
+    const error = await waitForBox();
+    const errorFrame = boxFrame(boxElements()[0]);
+    await driveFlow(flow, { api });
+    expect(agreementBox).toEqual(boxFor({ titleKey: agreement, confirmKey: 'Yes', showCancel: true, cancelKey: 'AdditionalTerms' }));
+    expect(agreementBox.type).toBeNull();
+    expect(question).toMatchObject({ type: 'warning', confirmText: translated('Yes'), cancelText: translated('No') });
+    expect(error).toMatchObject({ type: 'error', confirmText: translated('Ok') });
+    expect(errorFrame.panelClasses).toContain('btn-danger');
   });
 
   it('labels the waiting-list success box with Yes', async () => {
-    boxes.answers = ['confirm', 'confirm'];
-    hero.script.set(REGISTER, { json: null });
-    await service.regsiter(11, 4);
-    expect(boxes.shown[2]).toMatchObject({ type: 'success', confirmKey: 'Yes' });
+    api.set(REGISTER, { json: null });
+    const shown = await driveFlow(service.regsiter(11, 4), { api, presses: ['confirm', 'confirm'] });
+    expect(shown[2]).toMatchObject({ type: 'success', confirmText: translated('Yes') });
   });
 
   it.each<[PlatformName, string]>([
@@ -144,52 +175,54 @@ describe('TaskRegistrationService', () => {
     ['ios', 'https://maker.example/TalvoVolunteer/assets/Additional%20Terms/additional-terms.pdf'],
   ])('opens the terms from the agreement on %s', async (platform, url) => {
     device.platform = platform;
-    boxes.answers = ['cancel'];
-    await service.regsiter(11, 4);
+    await driveFlow(service.regsiter(11, 4), { api, presses: ['cancel'] });
     expect(device.opened.map(({ url, target, options }) => ({ url, target, options }))).toEqual([
       { url, target: '_blank', options: 'location=yes' },
     ]);
   });
 
+  it('a tap outside the agreement opens no terms', async () => {
+    await driveFlow(service.regsiter(11, 4), { api, presses: ['outside'] });
+    expect(device.opened).toEqual([]);
+  });
+
   it('shows the loader during both requests and ignores taps until the flow has ended', async () => {
-    const registration = new Subject<unknown>();
-    const waiting = new Subject<unknown>();
-    hero.script.set(REGISTER, { pending: registration });
-    hero.script.set(WAITING, { pending: waiting });
-    boxes.answers = ['confirm', 'confirm'];
+    api.set(REGISTER, { hold: true }).set(WAITING, { hold: true });
     const flow = service.regsiter(11, 4);
-    await settleMicrotasks();
+    const shown = [await answerBox('confirm')];
+    await api.serve();
     expect(service.busy()).toBe(true);
     await service.regsiter(11, 4);
-    registration.next(null);
-    registration.complete();
-    await settleMicrotasks();
+    await api.release(REGISTER, { json: null });
+    shown.push(await answerBox('confirm'));
+    await api.serve();
     expect(service.busy()).toBe(true);
     await service.regsiter(11, 4);
-    waiting.next(true);
-    waiting.complete();
-    await flow;
-    expect(hero.sent()).toEqual([REGISTER, WAITING]);
-    expect(boxes.titles()).toEqual(['AgreementAcceptanve', 'waitingList', 'addedToWaitingList']);
+    await api.release(WAITING, { json: true });
+    shown.push(...(await driveFlow(flow, { api })));
+    expect(api.sent()).toEqual([REGISTER, WAITING]);
+    expect(titles(shown)).toEqual(['AgreementAcceptanve', 'waitingList', 'addedToWaitingList'].map(translated));
     expect(service.busy()).toBe(false);
     expect(service.inFlow()).toBe(false);
   });
 
-  it.each<[FakeClose, string]>([
+  it.each<[BoxPress, string]>([
     ['confirm', '/signinpage/login?source=homepage%2Ftasklisting%2F4'],
     ['cancel', '/signinpage/chooseprofile/VolunteerRegistrationForm'],
-    ['dismiss', '/signinpage/chooseprofile/VolunteerRegistrationForm'],
-  ])('the visitor prompt closed by %s opens %s', async (close, url) => {
-    boxes.answers = [close];
-    await service.redirectTo('homepage/tasklisting/4');
-    expect(boxes.shown[0]).toMatchObject({
-      titleKey: 'YouAreNotLogin',
-      type: 'warning',
-      confirmKey: 'loginFormTitle',
-      cancelKey: 'btnRegister',
-      confirmColor: '#3085d6',
-      cancelColor: '#3085d6',
-    });
-    expect(router.urls).toEqual([url]);
+    ['outside', '/signinpage/chooseprofile/VolunteerRegistrationForm'],
+  ])('the visitor prompt closed by %s opens %s', async (press, url) => {
+    const [prompt] = await driveFlow(service.redirectTo('homepage/tasklisting/4'), { api, presses: [press] });
+    expect(prompt).toEqual(
+      boxFor({
+        titleKey: 'YouAreNotLogin',
+        type: 'warning',
+        confirmKey: 'loginFormTitle',
+        showCancel: true,
+        cancelKey: 'btnRegister',
+        confirmColor: '#3085d6',
+        cancelColor: '#3085d6',
+      }),
+    );
+    expect(urls).toEqual([url]);
   });
 });

@@ -49,7 +49,9 @@ async function create(id: string) {
 
 describe('VolunteerEventRatingComponent', () => {
   let errors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => (errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)));
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
   afterEach(() => {
     current?.verify();
     current = undefined;

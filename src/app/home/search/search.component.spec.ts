@@ -3,18 +3,19 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Constants } from '../../services/constants';
-import { RoutingStateService } from '../../services/routing-state.service';
+import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { SearchComponent } from './search.component';
 
 function create() {
+  localStorage.clear();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestTranslations(),
-      { provide: RoutingStateService, useValue: { getPreviousUrl: () => undefined } },
+      provideFakePlatform(new FakeDevice()),
     ],
   });
   const fixture = TestBed.createComponent(SearchComponent);

@@ -1,35 +1,46 @@
-import { Type } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { RoutingStateService } from '../../services/routing-state.service';
+import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { CustomHeaderComponent } from '../custom-header/custom-header.component';
 import { DetailsHeaderComponent } from './details-header.component';
+
+@Component({ template: '' })
+class BlankComponent {}
 
 describe.each<[string, Type<unknown>, string, string]>([
   ['DetailsHeaderComponent', DetailsHeaderComponent, 'arrow_back', 'arrow_forward'],
   ['CustomHeaderComponent', CustomHeaderComponent, 'arrow_back_ios_new', 'arrow_forward_ios'],
 ])('%s', (_name, component, ltrIcon, rtlIcon) => {
-  let previous: string | undefined;
-
-  async function create(lang: 'ar' | 'en', title: string) {
+  /** Creates the header after visiting `visited` in turn, with the history recorded by the real service. */
+  async function create(lang: 'ar' | 'en', title: string, visited: string[] = []) {
+    localStorage.clear();
+    const device = new FakeDevice();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        provideRouter(['homepage', 'settings'].map((path) => ({ path, component: BlankComponent }))),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         provideTestTranslations(),
-        { provide: RoutingStateService, useValue: { getPreviousUrl: () => previous } },
+        provideFakePlatform(device),
       ],
     });
+    const router = TestBed.inject(Router);
+    TestBed.inject(RoutingStateService).loadRouting();
+    for (const url of visited) await router.navigateByUrl(url);
     await firstValueFrom(TestBed.inject(TranslateService).use(lang));
     const fixture = TestBed.createComponent(component);
     fixture.componentRef.setInput('pageTitle', title);
     fixture.detectChanges();
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const el = fixture.nativeElement as HTMLElement;
     const back = el.querySelector('[data-testid=header-back]') as HTMLButtonElement;
-    return { fixture, el, back, navigate };
+    return { fixture, el, back, router, device };
   }
 
   it.each([
@@ -51,12 +62,14 @@ describe.each<[string, Type<unknown>, string, string]>([
   });
 
   it.each([
-    ['/homepage?tab=2', ['/homepage?tab=2']],
-    [undefined, []],
-  ])('previous URL %j: navigates to %j', async (url, expected) => {
-    previous = url;
-    const { back, navigate } = await create('en', 'x');
+    [['/homepage?tab=2', '/settings'], '/homepage?tab=2', 0],
+    [['/settings'], '/settings', 1],
+    [[], '/', 1],
+  ])('after visiting %j the arrow opens %s (leaving the app %i times)', async (visited, url, exits) => {
+    const { back, router, device, fixture } = await create('en', 'x', visited);
     back.click();
-    expect(navigate.mock.calls.map(([target]) => target)).toEqual(expected);
+    await fixture.whenStable();
+    expect(router.url).toBe(url);
+    expect(device.exits).toBe(exits);
   });
 });

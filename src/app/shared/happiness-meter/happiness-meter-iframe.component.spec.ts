@@ -1,10 +1,14 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { APP_SETTINGS } from '../../app-settings';
 import { AuthService } from '../../services/auth.service';
+import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { HappinessMeterIframeComponent } from './happiness-meter-iframe.component';
 import { HMObj, HappinessMeterData } from './survey-url';
@@ -24,14 +28,19 @@ const hm: HMObj = {
 };
 
 function open(data: HappinessMeterData, options: { signedIn?: boolean; origin?: string } = {}) {
+  localStorage.clear();
   TestBed.configureTestingModule({
     providers: [
       provideTestTranslations(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideFakePlatform(new FakeDevice()),
       { provide: MAT_DIALOG_DATA, useValue: data },
-      { provide: AuthService, useValue: { IsAuthanticated: () => options.signedIn ?? false } },
       { provide: APP_SETTINGS, useValue: { ...environment, surveyOrigin: options.origin ?? 'https://hm.example.ae' } },
     ],
   });
+  TestBed.inject(AuthService).token = options.signedIn ? 'T' : null;
   const fixture = TestBed.createComponent(HappinessMeterIframeComponent);
   fixture.detectChanges();
   const frame = () => fixture.nativeElement.querySelector('iframe') as HTMLIFrameElement;

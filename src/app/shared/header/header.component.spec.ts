@@ -1,26 +1,35 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { environment } from '../../../environments/environment';
+import { APP_SETTINGS } from '../../app-settings';
 import { AuthService } from '../../services/auth.service';
 import { HeaderService } from '../../services/header.service';
+import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
+import { provideInstantDialogs, waitForOverlayElement } from '../../testing/message-boxes';
 import { provideTestTranslations } from '../../testing/translate-testing';
-import { HappinessMeterService } from '../happiness-meter/happiness-meter.service';
 import { HeaderComponent } from './header.component';
 
 function create(signedIn: boolean) {
-  const surveys: unknown[] = [];
+  localStorage.clear();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       provideTestTranslations(),
-      { provide: AuthService, useValue: { IsAuthanticated: () => signedIn } },
-      { provide: HappinessMeterService, useValue: { open: async (data: unknown) => void surveys.push(data) } },
+      provideFakePlatform(new FakeDevice()),
+      provideInstantDialogs(),
+      { provide: APP_SETTINGS, useValue: { ...environment, surveyOrigin: 'https://hm.example.ae' } },
     ],
   });
+  TestBed.inject(AuthService).token = signedIn ? 'T' : null;
   const fixture = TestBed.createComponent(HeaderComponent);
   fixture.detectChanges();
   const href = (id: string) =>
     (fixture.nativeElement.querySelector(`[data-testid=${id}]`) as HTMLAnchorElement).getAttribute('href');
-  return { fixture, href, surveys };
+  return { fixture, href };
 }
 
 describe('HeaderComponent', () => {
@@ -48,9 +57,12 @@ describe('HeaderComponent', () => {
     expect(asked).toEqual([true, true, true]);
   });
 
-  it('opens the general survey', () => {
-    const { fixture, surveys } = create(true);
+  it('opens the general survey', async () => {
+    const { fixture } = create(true);
     (fixture.nativeElement.querySelector('[data-testid=header-survey]') as HTMLButtonElement).click();
-    expect(surveys).toEqual([{ isGlobal: true }]);
+    const frame = await waitForOverlayElement<HTMLIFrameElement>('[data-testid=survey-frame]');
+    expect(frame.getAttribute('src')).toBe(
+      'https://hm.example.ae/DO_Riverazud/PostDataMobile.aspx?type=application&lang=ar&source=LOCAL',
+    );
   });
 });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommonFunctionsService } from '../../services/common-functions.service';
+import { LanguageWarmup } from '../../services/language-warmup';
 import { TUTORIAL_KEYS } from '../../services/storage-keys';
 
 /** The first screen: choose Arabic or English. */
@@ -15,9 +16,11 @@ import { TUTORIAL_KEYS } from '../../services/storage-keys';
 export class LandingPageComponent {
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.CommonFn.SetDefualtLang();
+    afterNextRender(() => inject(LanguageWarmup).warmOtherLanguage(), { injector: this.injector });
   }
 
   /** Applies the language, then opens the tutorial on the first run or the sign-in landing page. */

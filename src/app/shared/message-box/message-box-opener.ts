@@ -2,14 +2,14 @@ import { Injector } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { MessageBoxComponent } from './message-box.component';
-import { MessageBoxData } from './message-box';
+import { BoxAnswer, MessageBoxData } from './message-box';
 
-/** Opens the box; kept in its own chunk so the dialog kit loads with the first box. */
+/** Opens the box and tells how it was closed; kept in its own chunk so the dialog kit loads with the first box. */
 export async function openMessageBox(
   injector: Injector,
   data: MessageBoxData,
   config: { direction: 'rtl' | 'ltr'; mustAnswer: boolean; panelClass: string[] },
-): Promise<boolean> {
+): Promise<BoxAnswer> {
   const ref = injector.get(MatDialog).open(MessageBoxComponent, {
     data,
     direction: config.direction,
@@ -19,5 +19,6 @@ export async function openMessageBox(
     width: '360px',
     autoFocus: 'dialog',
   });
-  return (await firstValueFrom(ref.afterClosed())) === true;
+  const result: unknown = await firstValueFrom(ref.afterClosed());
+  return result === true ? 'confirm' : result === false ? 'cancel' : 'dismiss';
 }

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { languageOfCode } from '../../services/language';
-import { MessageBoxData, MessageBoxOptions } from './message-box';
+import { BoxAnswer, MessageBoxData, MessageBoxOptions } from './message-box';
 
 /** Resolves the options of a box into the texts it shows, in the current language. */
 export function resolveMessageBox(options: MessageBoxOptions, t: (key: string) => string): MessageBoxData {
@@ -26,6 +26,11 @@ export class MessageBoxService {
 
   /** Opens a box; resolves true when confirmed, false when cancelled or closed otherwise. */
   async open(options: MessageBoxOptions): Promise<boolean> {
+    return (await this.ask(options)) === 'confirm';
+  }
+
+  /** Opens a box; resolves how it was closed, telling its cancel button apart from a tap outside. */
+  async ask(options: MessageBoxOptions): Promise<BoxAnswer> {
     // Texts are taken when the box opens, so they are in the language current now.
     const data = resolveMessageBox(options, (key) => this.text(key));
     const { openMessageBox } = await import('./message-box-opener');

@@ -32,6 +32,9 @@ export interface MessageBoxOptions {
   readonly boxClass?: string;
 }
 
+/** How a box was closed: its confirm button, its cancel button, or otherwise (a tap outside, Escape). */
+export type BoxAnswer = 'confirm' | 'cancel' | 'dismiss';
+
 /** The resolved content a box renders. */
 export interface MessageBoxData {
   readonly title: string;

@@ -9,6 +9,8 @@ import { firstValueFrom } from 'rxjs';
 import { BLIND_CLASS, BLIND_COOKIE, FONT_SIZE_COOKIE } from '../../display-preferences';
 import { SESSION_KEY, parseStoredUser } from '../../services/auth-models';
 import { CommonFunctionsService } from '../../services/common-functions.service';
+import { provideTooltipDefaults } from '../ui-defaults/ui-defaults';
+import { LanguageWarmup } from '../../services/language-warmup';
 import { HeroService } from '../../services/hero.service';
 import { ARABIC, ENGLISH } from '../../services/language';
 import { LcidService } from '../../services/lcid.service';
@@ -39,11 +41,13 @@ const LANGUAGE_NAMES = { [ARABIC.lcid]: 'عربي', [ENGLISH.lcid]: 'English' } 
 @Component({
   selector: 'app-setting',
   imports: [FormsModule, MatIcon, MatTooltip, TranslatePipe, DetailsHeaderComponent, LoadingOverlayComponent],
+  providers: [provideTooltipDefaults()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './setting.component.html',
   styleUrl: './setting.component.scss',
 })
 export class SettingComponent implements OnInit {
+  private readonly languageWarmup = inject(LanguageWarmup);
   private readonly cookieService = inject(CookieService);
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly lcidService = inject(LcidService);
@@ -69,6 +73,7 @@ export class SettingComponent implements OnInit {
   protected readonly ENGLISH_LCID = ENGLISH.lcid;
 
   ngOnInit(): void {
+    this.languageWarmup.warmOtherLanguage();
     this.showLanguage(this.lcidService.getCurrentLCID());
     // The texts come from the translation pipe and the boxes' keys, so they follow the language by themselves.
     this.setNotification();

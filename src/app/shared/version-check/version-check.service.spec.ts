@@ -1,12 +1,26 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { provideRouter } from '@angular/router';
 import { AuthService } from '../../services/auth.service';
-import { HeroService } from '../../services/hero.service';
+import { Constants } from '../../services/constants';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
-import { MessageBoxService } from '../message-box/message-box.service';
-import { MessageBoxOptions } from '../message-box/message-box';
+import {
+  ShownBox,
+  answerBox,
+  boxElements,
+  boxFor,
+  boxesAfterSettling,
+  pressBox,
+  provideInstantDialogs,
+  settle,
+} from '../../testing/message-boxes';
+import { provideTestTranslations } from '../../testing/translate-testing';
+import { CONFIRM_BLUE } from '../message-box/message-box';
 import { AppVersionInfo } from './app-version';
 import { POLICIES_VERSION_KEY, VersionCheckAudience, VersionCheckService } from './version-check.service';
+
+const CHECK_URL = Constants.baseUrl + 'getmobileversionandpolicies';
 
 interface Setup {
   signedIn?: boolean;
@@ -14,38 +28,60 @@ interface Setup {
   stored?: string | null;
 }
 
+/** A box as it was answered: what it showed, and whether a tap outside left it open. */
+interface AnsweredBox {
+  shown: ShownBox;
+  stayedOnTapOutside: boolean;
+}
+
 function setUp({ signedIn = false, answer = {}, stored = null }: Setup) {
   localStorage.clear();
   if (stored !== null) localStorage.setItem(POLICIES_VERSION_KEY, stored);
   const device = new FakeDevice();
-  const requested: string[] = [];
-  const boxes: MessageBoxOptions[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestTranslations(),
+      provideRouter([]),
       provideFakePlatform(device),
-      { provide: AuthService, useValue: { IsAuthanticated: () => signedIn } },
-      {
-        provide: HeroService,
-        useValue: {
-          Get: (path: string): Observable<unknown> => {
-            requested.push(path);
-            return answer === 'fails' ? throwError(() => ({ status: 0, _body: '' })) : of(answer);
-          },
-        },
-      },
-      {
-        provide: MessageBoxService,
-        useValue: { open: async (options: MessageBoxOptions) => (boxes.push(options), true) },
-      },
+      provideInstantDialogs(),
     ],
   });
+  TestBed.inject(AuthService).token = signedIn ? 'T' : null;
+  const http = TestBed.inject(HttpTestingController);
   const service = TestBed.inject(VersionCheckService);
+  const requested: string[] = [];
+  const boxes: AnsweredBox[] = [];
+
+  /** Runs the check, answers its request, then taps outside each notice and confirms it. */
   const run = async (audience: VersionCheckAudience = 'signed-out') => {
-    await service.getAppVersion(audience);
-    await service.whenNoticesAnswered();
+    const checking = service.getAppVersion(audience);
+    for (const request of http.match(() => true)) {
+      requested.push(request.request.url);
+      if (answer === 'fails') request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      else request.flush(JSON.stringify(answer));
+    }
+    await checking;
+    let answered = false;
+    void service.whenNoticesAnswered().then(() => (answered = true));
+    for (;;) {
+      await vi.waitFor(() => {
+        if (!answered && boxElements().length === 0) throw new Error('neither a notice nor the end of the check');
+      });
+      if (answered) break;
+      pressBox('outside');
+      await settle();
+      const stayedOnTapOutside = boxElements().length > 0;
+      boxes.push({ shown: await answerBox('confirm'), stayedOnTapOutside });
+    }
+    http.verify();
   };
   return { device, requested, boxes, run };
 }
+
+const notice = (titleKey: string, confirmKey: string, text?: string) =>
+  boxFor({ type: 'warning', titleKey, text, confirmKey, confirmColor: CONFIRM_BLUE });
 
 describe('VersionCheckService', () => {
   it.each<[VersionCheckAudience, boolean, boolean]>([
@@ -56,13 +92,14 @@ describe('VersionCheckService', () => {
   ])('for %s users with a token held %s asks the platform: %s', async (audience, signedIn, asks) => {
     const { requested, run } = setUp({ signedIn, answer: { policiesVersion: 2, androidVersion: 1 } });
     await run(audience);
-    expect(requested).toEqual(asks ? ['getmobileversionandpolicies'] : []);
+    expect(requested).toEqual(asks ? [CHECK_URL] : []);
   });
 
   it('stores the first policies version it sees without a notice', async () => {
     const { boxes, run } = setUp({ answer: { policiesVersion: 2, androidVersion: 1 } });
     await run();
     expect(boxes).toEqual([]);
+    expect(await boxesAfterSettling()).toEqual([]);
     expect(localStorage.getItem(POLICIES_VERSION_KEY)).toBe('2');
   });
 
@@ -75,8 +112,10 @@ describe('VersionCheckService', () => {
     await run();
     expect(boxes.length).toBe(shown ? 1 : 0);
     if (shown) {
-      expect(boxes[0]).toMatchObject({ titleKey: 'policiesUpdated', text: '<b>Terms</b>', confirmKey: 'accept', mustAnswer: true });
-      expect(boxes[0].html ?? '').toBe('');
+      // The policies come from outside: shown as text, never as markup.
+      expect(boxes[0].shown).toEqual(notice('policiesUpdated', 'accept', '<b>Terms</b>'));
+      expect(boxes[0].shown.html).toBe('');
+      expect(boxes[0].stayedOnTapOutside).toBe(true);
     }
     expect(localStorage.getItem(POLICIES_VERSION_KEY)).toBe(String(policiesVersion));
   });
@@ -93,23 +132,26 @@ describe('VersionCheckService', () => {
   ])('androidVersion %j: update notice %s, leaving the app on OK', async (androidVersion, shown) => {
     const { boxes, device, run } = setUp({ stored: '2', answer: { policiesVersion: 2, androidVersion } });
     await run();
-    expect(boxes.map((b) => b.titleKey)).toEqual(shown ? ['updateApp'] : []);
+    expect(boxes.map((b) => b.shown)).toEqual(shown ? [notice('updateApp', 'ok')] : []);
     expect(device.exits).toBe(shown ? 1 : 0);
   });
 
   it('opens the policies notice before the update notice', async () => {
     const { boxes, run } = setUp({ stored: '1', answer: { policiesVersion: 2, androidVersion: 3 } });
     await run();
-    expect(boxes.map((b) => [b.titleKey, b.mustAnswer])).toEqual([
-      ['policiesUpdated', true],
-      ['updateApp', true],
+    expect(boxes.map((b) => [b.shown.title, b.stayedOnTapOutside])).toEqual([
+      [boxFor({ titleKey: 'policiesUpdated' }).title, true],
+      [boxFor({ titleKey: 'updateApp' }).title, true],
     ]);
   });
 
   it.each([['fails' as const], [null]])('shows nothing when the answer is %j', async (answer) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { boxes, device, run } = setUp({ stored: '1', answer });
     await run();
+    errors.mockRestore();
     expect(boxes).toEqual([]);
+    expect(await boxesAfterSettling()).toEqual([]);
     expect(device.exits).toBe(0);
     expect(localStorage.getItem(POLICIES_VERSION_KEY)).toBe('1');
   });

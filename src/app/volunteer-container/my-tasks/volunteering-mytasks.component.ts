@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { MatIcon } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -32,7 +31,7 @@ import {
  */
 @Component({
   selector: 'app-volunteering-mytasks',
-  imports: [MatExpansionModule, MatButtonModule, MatIcon, RouterLink, TranslatePipe, LocalizedDatePipe, LoadingOverlayComponent],
+  imports: [MatExpansionModule, MatButtonModule, RouterLink, TranslatePipe, LocalizedDatePipe, LoadingOverlayComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteering-mytasks.component.html',
   styleUrl: './volunteering-mytasks.component.scss',

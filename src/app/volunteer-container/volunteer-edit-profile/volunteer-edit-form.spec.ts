@@ -8,6 +8,7 @@ import {
   isEmiratesIdValid,
   isOpenableFileUrl,
   isTargetHoursValid,
+  maskMobile,
   mobileMatches,
   mobileValidation,
   otherCompanyToSend,
@@ -41,6 +42,21 @@ describe('mobileValidation', () => {
     ['009716/12345678', false],
   ])('%j matches the pattern chosen for it: %s', (text, valid) => {
     expect(mobileMatches(text, mobileValidation(text).pattern)).toBe(valid);
+  });
+
+  it.each([
+    ['0501234567', '05/01234567'],
+    ['05/0123', '05/0123'],
+    ['05/01234567999', '05/01234567'],
+    ['00971501234567', '009715/01234567'],
+    // Pasted into an empty field: the whole number keeps its digits.
+    ['009715/05123456', '009715/05123456'],
+    ['٠٥٠١٢٣٤٥٦٧', '05/01234567'],
+    ['+971 50', '97/150'],
+    ['0', '0'],
+    ['abc', ''],
+  ])('masks the typed %j as %j', (typed, masked) => {
+    expect(maskMobile(typed)).toBe(masked);
   });
 
   it.each([

@@ -91,6 +91,30 @@ export function mobileValidation(text: string | null | undefined): MobileRule {
   return westernDigits(text ?? '').trimStart().startsWith('00') ? INTERNATIONAL_MOBILE : LOCAL_MOBILE;
 }
 
+/**
+ * Digits of either script laid into a mask ("0" = one digit, anything else
+ * written as it stands once a digit follows it). Other typed characters are
+ * dropped and digits beyond the mask are cut.
+ */
+export function applyDigitMask(text: string, mask: string): string {
+  const digits = westernDigits(text).replace(/\D/g, '');
+  let out = '';
+  let next = 0;
+  for (const place of mask) {
+    if (next >= digits.length) {
+      break;
+    }
+    out += place === '0' ? digits[next++] : place;
+  }
+  return out;
+}
+
+/** The typed mobile text in the mask that its own beginning chooses. */
+export function maskMobile(text: string): string {
+  const digits = westernDigits(text).replace(/\D/g, '');
+  return applyDigitMask(digits, mobileValidation(digits).mobile);
+}
+
 /** Whether a mobile text (digits of either script) matches the whole pattern. */
 export function mobileMatches(text: string | null | undefined, pattern: string): boolean {
   return new RegExp(`^(?:${pattern})$`).test(westernDigits(text ?? ''));

@@ -42,6 +42,7 @@ import {
   requiredText,
   targetHoursValidator,
 } from './edit-profile-config';
+import { MobileMaskDirective } from './mobile-mask.directive';
 import {
   EMIRATES_ID_MASK,
   LookupItem,
@@ -61,7 +62,7 @@ import {
 /** Red of the error boxes ("btn-danger"). */
 const DANGER_RED = '#c62828';
 
-/** Digits of both scripts at the masks' digit places. */
+/** Digits of both scripts at the Emirates ID mask's digit places. */
 const MASK_DIGITS = { '0': { pattern: /[0-9\u0660-\u0669\u06F0-\u06F9]/ } };
 
 /** An option of the selects, its id as the decimal text the form holds. */
@@ -90,6 +91,7 @@ const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as 
     MatSelectModule,
     MatDatepickerModule,
     NgxMaskDirective,
+    MobileMaskDirective,
     NgSelectComponent,
     ImageCropperComponent,
     CustomHeaderComponent,
@@ -126,11 +128,15 @@ export class VolunteerEditProfileComponent implements OnInit {
   private readonly mobileRule = signal<MobileRule>(mobileValidation(''));
   readonly mobile = computed(() => this.mobileRule().mobile);
   readonly pattern = computed(() => this.mobileRule().pattern);
+  /** The picture control's settings. */
+  readonly cropperSettings1 = this.CropperInit();
   readonly croppedWidth = signal(0);
   readonly croppedHeight = signal(0);
   /** The picture chooser's last change, handed to the cropper. */
   protected readonly imageChangedEvent = signal<Event | null>(null);
   protected readonly submitted = signal(false);
+  /** Name of the scan chosen in this visit, once it is taken. */
+  protected readonly scanFileName = signal('');
 
   protected readonly genderChoices = computed(() => this.Genders().map((g) => this.choice(g.id, g.title)));
   protected readonly nationalityChoices = computed(() => this.Nationalities().map((n) => this.choice(n.id, n.title)));
@@ -178,6 +184,8 @@ export class VolunteerEditProfileComponent implements OnInit {
   private recordLoaded = false;
   /** The scan being read; a save waits for it. */
   private scanRead: Promise<void> = Promise.resolve();
+  /** Counts chosen scans, so a read that a later choice replaced is dropped. */
+  private scanChoice = 0;
 
   constructor() {
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.takeFormValues());
@@ -249,6 +257,22 @@ export class VolunteerEditProfileComponent implements OnInit {
     }
   }
 
+  /**
+   * Crop frame 50 by 50 at first and at least 10 by 10, free aspect ratio,
+   * square corners; the result is 200 by 200.
+   */
+  CropperInit() {
+    return {
+      cropper: { x1: 0, y1: 0, x2: 50, y2: 50 },
+      resizeToWidth: 200,
+      resizeToHeight: 200,
+      cropperMinWidth: 10,
+      cropperMinHeight: 10,
+      maintainAspectRatio: false,
+      roundCropper: false,
+    } as const;
+  }
+
   /** Records the size of the crop frame and keeps the cropped picture. */
   cropped(event: ImageCroppedEvent): void {
     const bounds = event.cropperPosition;
@@ -285,21 +309,27 @@ export class VolunteerEditProfileComponent implements OnInit {
       void this.messageBox.open({ titleKey: 'Error', textKey: refusal, type: 'error', confirmKey: 'Ok' });
       return;
     }
+    this.scanFileName.set(file.name);
     this.scanRead = this.readThis(file);
   }
 
   /** Reads the scan as a data URL into the model; a failed read clears it with a message. */
   readThis(file: Blob): Promise<void> {
+    const choice = ++this.scanChoice;
     return new Promise<void>((resolve) => {
       const reader = new FileReader();
       reader.onload = () => {
-        const text = typeof reader.result === 'string' ? reader.result : null;
-        this.EditVol.update((model) => ({ ...model, EmirateIdFile: text }));
+        if (choice === this.scanChoice) {
+          const text = typeof reader.result === 'string' ? reader.result : null;
+          this.EditVol.update((model) => ({ ...model, EmirateIdFile: text }));
+        }
         resolve();
       };
       reader.onerror = () => {
-        this.clearScan();
-        void this.messageBox.open({ titleKey: 'AnErrorOccurred', type: 'error', confirmKey: 'Ok', confirmColor: DANGER_RED });
+        if (choice === this.scanChoice) {
+          this.clearScan();
+          this.showError();
+        }
         resolve();
       };
       reader.readAsDataURL(file);
@@ -439,6 +469,8 @@ export class VolunteerEditProfileComponent implements OnInit {
     if (chooser) {
       chooser.value = '';
     }
+    this.scanChoice++;
+    this.scanFileName.set('');
     this.scanRead = Promise.resolve();
     this.EditVol.update((model) => ({ ...model, EmirateIdFile: null }));
   }

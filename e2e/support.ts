@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { repoRoot } from './paths';
+
+// Helpers the browser specs share: the stand-in's sample accounts and their
+// stored sessions, the shipped translation texts, the language ids and
+// in-app navigation.
+
+export type Lang = 'ar' | 'en';
+
+/** A sample account of the stand-in API (see stand-in-api/accounts.mjs). */
+export interface Account {
+  key: string;
+  email: string;
+  password: string;
+  username: string;
+  accessToken: string;
+  refreshToken: string;
+  refreshedAccessToken: string;
+  resetToken?: string;
+}
+
+/** The sample accounts by key ('volunteer', 'company', 'migrated', …). */
+export type Accounts = Record<string, Account>;
+
+/**
+ * Loads the sample accounts. They live in an ES module, which the test runner
+ * would load as CommonJS from a static import, hence the dynamic one; call it
+ * from `test.beforeAll`.
+ */
+export async function loadAccounts(): Promise<Accounts> {
+  return ((await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Accounts }).ACCOUNTS;
+}
+
+const DAY = 86_400_000;
+
+export interface SessionOptions {
+  /** When the token runs out (30 days from now by default). */
+  expiry?: Date | string;
+  /** The push registration id kept with the session (none by default). */
+  registrationID?: string | null;
+}
+
+/** The `UserInfo` record a sign-in of `account` leaves in local storage. */
+export function sessionOf(account: Account, role: string | null, options: SessionOptions = {}) {
+  const expiry = options.expiry ?? new Date(Date.now() + 30 * DAY);
+  return {
+    token: account.accessToken,
+    refreshToken: account.refreshToken,
+    tokenExpiryDate: typeof expiry === 'string' ? expiry : expiry.toISOString(),
+    userName: account.username,
+    email: account.email,
+    registrationID: options.registrationID ?? null,
+    role,
+  };
+}
+
+/** A JSON file of the repository, by its path from the repository root. */
+export const readJson = (file: string) => JSON.parse(readFileSync(path.join(repoRoot, file), 'utf8'));
+
+/** The shipped translation files. */
+export const TEXTS: Record<Lang, Record<string, string>> = {
+  ar: readJson('src/assets/i18n/ar.json'),
+  en: readJson('src/assets/i18n/en.json'),
+};
+
+/** The text of a key as the app shows it in `lang` (Arabic when English lacks it, blanks around it dropped). */
+export const t = (lang: Lang, key: string): string => (TEXTS[lang][key] ?? TEXTS.ar[key]).trim();
+
+/** The language id the API is called with. */
+export const LCID: Record<Lang, number> = { ar: 1025, en: 1033 };
+export const lcidOf = (lang: Lang) => LCID[lang];
+
+/** An in-app navigation, as a link or the platform's history would start it. */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
