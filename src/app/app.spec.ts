@@ -1,128 +1,130 @@
-import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { AppComponent } from './app';
 import { AuthService } from './services/auth.service';
 import { HeaderService } from './services/header.service';
-import { HeroService } from './services/hero.service';
 import { LeftNavService } from './services/left-nav.service';
 import { RoutingStateService } from './services/routing-state.service';
+import { ApiScript } from './testing/api-script';
 import { FakeDevice, provideFakePlatform } from './testing/fake-platform';
 import { provideTestTranslations } from './testing/translate-testing';
 
-class FakeAuth {
-  readonly userTypeSubject = new BehaviorSubject<string | null>(null);
-  readonly isEnglishNameValid = new BehaviorSubject<boolean | null>(false);
-  token: string | null = null;
-  logouts = 0;
-  IsAuthanticated = () => !!this.token;
-  getUserType = () => this.userTypeSubject.value;
-  Logout = () => {
-    this.logouts++;
-    this.token = null;
-    this.userTypeSubject.next(null);
-  };
-}
+@Component({ template: '' })
+class BlankComponent {}
 
-class FakeHero {
-  readonly paths: string[] = [];
-  answer: (path: string) => Observable<unknown> = (path) =>
-    of({ userName: 'Sara ' + path.split('/').pop(), userRoleName: 'Volunteer', userImage: '' });
-  Get = (path: string) => {
-    this.paths.push(path);
-    return this.answer(path);
-  };
-}
-
-class FakeRouting {
-  previous: string | undefined = '/homepage';
-  asked = 0;
-  loadRouting = () => undefined;
-  getPreviousUrl = () => {
-    this.asked++;
-    return this.previous;
-  };
-}
+const USER_AR = 'GET getusertypewithrelateddata/1025';
+const USER_EN = 'GET getusertypewithrelateddata/1033';
+const sara = (lcid: number) => ({ json: { userName: `Sara ${lcid}`, userRoleName: 'Volunteer', userImage: '' } });
 
 describe('AppComponent', () => {
   let device: FakeDevice;
-  let auth: FakeAuth;
-  let hero: FakeHero;
-  let routing: FakeRouting;
+  let api: ApiScript;
+  let auth: AuthService;
+  let fixture: ComponentFixture<AppComponent>;
+  let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     localStorage.clear();
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     device = new FakeDevice();
-    auth = new FakeAuth();
-    hero = new FakeHero();
-    routing = new FakeRouting();
+    api = new ApiScript().set(USER_AR, sara(1025)).set(USER_EN, sara(1033));
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
-        provideRouter([]),
+        provideRouter([{ path: '**', component: BlankComponent }]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(device),
-        { provide: AuthService, useValue: auth },
-        { provide: HeroService, useValue: hero },
-        { provide: RoutingStateService, useValue: routing },
       ],
     });
     // The drawer's content is a deferred block.
     await TestBed.compileComponents();
+    auth = TestBed.inject(AuthService);
   });
 
+  afterEach(() => errors.mockRestore());
+
+  /** Puts the real session holder into a state: a token while a role is held. */
+  function signIn(role: string | null) {
+    auth.token = role === null ? null : 'token';
+    auth.userTypeSubject.next(role);
+  }
+
   function start() {
-    const fixture = TestBed.createComponent(AppComponent);
+    fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
+  }
+
+  const userCalls = () => api.sent().filter((call) => call.startsWith('GET getusertypewithrelateddata/'));
+
+  /** Visits the addresses in turn (the app records them in its history from its start). */
+  async function visit(...urls: string[]) {
+    const router = TestBed.inject(Router);
+    for (const url of urls) await router.navigateByUrl(url);
+    await fixture.whenStable();
+    return router;
   }
 
   it.each([
     ['Volunteer', true, true],
     ['Company', true, false],
     [null, false, false],
-  ])('role %j: signed in %s, team entry %s', (role, isAuth, canCreateTeam) => {
-    auth.userTypeSubject.next(role);
+  ])('role %j: signed in %s, team entry %s', async (role, isAuth, canCreateTeam) => {
+    signIn(role);
     const app = start();
+    await api.serve();
     expect(app.isAuth()).toBe(isAuth);
     expect(app.CanCreateTeamValue()).toBe(canCreateTeam);
-    expect(hero.paths).toEqual(isAuth ? ['getusertypewithrelateddata/1025'] : []);
+    expect(userCalls()).toEqual(isAuth ? [USER_AR] : []);
   });
 
   it('reloads the record on every language change and keeps it after sign-out', async () => {
-    auth.userTypeSubject.next('Volunteer');
+    signIn('Volunteer');
     const app = start();
+    await api.serve();
     const translate = TestBed.inject(TranslateService);
     await new Promise<void>((resolve) => translate.use('en').subscribe(() => resolve()));
-    expect(hero.paths.at(-1)).toBe('getusertypewithrelateddata/1033');
+    await api.serve();
+    expect(userCalls().at(-1)).toBe(USER_EN);
     expect(app.VolData().userName).toBe('Sara 1033');
     auth.userTypeSubject.next(null);
     expect(app.isAuth()).toBe(false);
     expect(app.VolData().userName).toBe('Sara 1033');
   });
 
-  it('keeps the last record when the request fails', () => {
-    auth.userTypeSubject.next('Volunteer');
+  it('keeps the last record when the request fails', async () => {
+    signIn('Volunteer');
     const app = start();
-    hero.answer = () => throwError(() => ({ status: 500, _body: 'boom' }));
+    await api.serve();
+    api.set(USER_AR, { status: 500, body: 'boom' });
     TestBed.inject(LeftNavService).ProfileImageChanged.next(true);
-    expect(hero.paths.length).toBe(2);
+    await api.serve();
+    expect(userCalls().length).toBe(2);
     expect(app.VolData().userName).toBe('Sara 1025');
     // A later answer still arrives.
-    hero.answer = () => of({ userName: 'Sara again' });
+    api.set(USER_AR, { json: { userName: 'Sara again' } });
     TestBed.inject(LeftNavService).ProfileImageChanged.next(true);
+    await api.serve();
     expect(app.VolData().userName).toBe('Sara again');
   });
 
-  it('reloads the record only on a true profile-picture change', () => {
-    auth.userTypeSubject.next('Volunteer');
+  it('reloads the record only on a true profile-picture change', async () => {
+    signIn('Volunteer');
     start();
+    await api.serve();
     const leftNav = TestBed.inject(LeftNavService);
     leftNav.ProfileImageChanged.next(false);
-    expect(hero.paths.length).toBe(1);
+    await api.serve();
+    expect(userCalls().length).toBe(1);
     leftNav.ProfileImageChanged.next(true);
-    expect(hero.paths.length).toBe(2);
+    await api.serve();
+    expect(userCalls().length).toBe(2);
   });
 
   it('opens the drawer on every request of the top bar', () => {
@@ -177,24 +179,28 @@ describe('AppComponent', () => {
       expect(localStorage.getItem('registrationId')).toBe('id-2');
     });
 
-    it('a back press walks the history for a visitor', () => {
+    it('a back press walks the history for a visitor', async () => {
       start();
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const router = await visit('/homepage', '/settings');
       device.back.next();
-      expect(navigate).not.toHaveBeenCalled();
+      await fixture.whenStable();
+      expect(router.url).toBe('/settings');
       device.ready.next();
       device.back.next();
-      expect(navigate).toHaveBeenCalledWith('/homepage');
+      await fixture.whenStable();
+      expect(router.url).toBe('/homepage');
     });
 
-    it('a back press with nowhere to go navigates nowhere', () => {
-      routing.previous = undefined;
+    it('a back press with nowhere to go navigates nowhere and leaves the app', async () => {
       start();
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const router = await visit('/homepage');
+      const navigate = vi.spyOn(router, 'navigateByUrl');
       device.ready.next();
       device.back.next();
-      expect(routing.asked).toBe(1);
+      await fixture.whenStable();
       expect(navigate).not.toHaveBeenCalled();
+      expect(device.exits).toBe(1);
+      expect(router.url).toBe('/homepage');
     });
 
     it.each([
@@ -202,15 +208,19 @@ describe('AppComponent', () => {
       ['Company', null, 0],
       ['Company', true, 1],
       ['Volunteer', false, 1],
-    ])('signed in as %s with English name valid %j: %i history steps', (role, valid, steps) => {
-      auth.token = 't';
-      auth.userTypeSubject.next(role);
+    ])('signed in as %s with English name valid %j: %i history steps', async (role, valid, steps) => {
+      signIn(role);
       auth.isEnglishNameValid.next(valid);
       start();
-      vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const router = await visit('/homepage', '/settings');
       device.ready.next();
       device.back.next();
-      expect(routing.asked).toBe(steps);
+      await fixture.whenStable();
+      await api.serve();
+      expect(router.url).toBe(steps === 1 ? '/homepage' : '/settings');
+      // A step takes both addresses out of the history; the page it opens is recorded anew.
+      const history = TestBed.inject(RoutingStateService).getHistory();
+      expect(history).toEqual(steps === 1 ? ['/homepage'] : ['/homepage', '/settings']);
     });
   });
 });

@@ -11,7 +11,7 @@ import { settle } from './settle';
  */
 export async function driveFlow(
   flow: Promise<unknown>,
-  { api, presses = [], timeout = 1000 }: { api?: ApiScript; presses?: BoxPress[]; timeout?: number } = {},
+  { api, presses = [], timeout = 3000 }: { api?: ApiScript; presses?: BoxPress[]; timeout?: number } = {},
 ): Promise<ShownBox[]> {
   let done = false;
   const ended = flow.then(

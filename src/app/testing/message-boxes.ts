@@ -20,7 +20,8 @@ export type ShownBox = MessageBoxData;
 export type BoxPress = 'confirm' | 'cancel' | 'outside';
 
 const BOX = '.cdk-overlay-container [data-testid=message-box]';
-const DEFAULT_TIMEOUT = 1000;
+// Generous: the first box of a test file waits for the opener chunk to load, slower on a busy machine.
+const DEFAULT_TIMEOUT = 3000;
 
 /** Opens and closes Material dialogs without their animation timers, so boxes come and go at once. */
 export function provideInstantDialogs(): Provider {

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
-import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
-import { listOf } from '../media-gallery/list-answer';
+import { ListPerLanguage } from '../list-per-language';
 import { AttendedEvent } from '../most-attended/attended-event';
 import { ReviewsChartComponent } from './reviews-chart.component';
 import { chartSeries } from './reviews-chart';
@@ -19,15 +16,19 @@ import { chartSeries } from './reviews-chart';
   styleUrl: './current-reviews.component.scss',
 })
 export class CurrentReviewsComponent {
-  private readonly hero = inject(HeroService);
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
 
   readonly EventsUrl = 'toptenandmostparticipatedeventsofcurrentyear/';
+  readonly CurrentReviewsPageTitle = signal('');
+  private readonly list = new ListPerLanguage<AttendedEvent>(
+    (code) => this.EventsUrl + code,
+    () => this.GetTranslation(),
+  );
   /** The last answer; the chart shows only once one is held. */
-  readonly Events = signal<AttendedEvent[] | undefined>(undefined);
+  readonly Events = this.list.entries.asReadonly();
   /** The last load failed (a message shows while no answer is held). */
-  readonly loadFailed = signal(false);
+  readonly loadFailed = this.list.loadFailed;
   private readonly series = computed(() => chartSeries(this.Events() ?? []));
   /** The bar labels, rebuilt from each answer alone. */
   readonly titleArray = computed(() => this.series().titleArray);
@@ -35,35 +36,9 @@ export class CurrentReviewsComponent {
   readonly NumberArray = computed(() => this.series().NumberArray);
   readonly barChartType = 'bar' as const;
   readonly barChartLegend = true;
-  readonly CurrentReviewsPageTitle = signal('');
-
-  private readonly loads = new Subject<number>();
-
-  constructor() {
-    this.loads
-      .pipe(
-        switchMap((code) =>
-          this.hero.Get<unknown>(this.EventsUrl + code).pipe(
-            map((answer) => ({ events: listOf<AttendedEvent>(answer) })),
-            catchError(() => of(null)),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((outcome) => {
-        this.loadFailed.set(outcome === null);
-        if (outcome !== null) {
-          this.Events.set(outcome.events);
-        }
-      });
-    this.lcid.lcid.pipe(takeUntilDestroyed()).subscribe((code) => {
-      this.GetTranslation();
-      this.GetEvents(code);
-    });
-  }
 
   GetEvents(code = this.lcid.getCurrentLCID()): void {
-    this.loads.next(code);
+    this.list.load(code);
   }
 
   GetTranslation(): void {

@@ -1,14 +1,7 @@
-/** Paging state of the photos screen. */
-export interface PhotoPaging {
-  /** Number of the last page asked for. */
-  readonly pageNumber: number;
-  /** A page came back empty: no further page is asked for. */
-  readonly endScroll: boolean;
-  /** The first page (or a reload) is awaited: full overlay. */
-  readonly isLoading: boolean;
-  /** A further page is awaited: small indicator. */
-  readonly onScrollLoad: boolean;
-}
+import { INITIAL_PAGING, type ListingPaging, pagingStep } from '../../events/listing-paging';
+
+/** Paging state of the photos screen: as on the event listing. */
+export type PhotoPaging = ListingPaging;
 
 export type PhotoPagingEvent =
   | { readonly type: 'firstLoad' }
@@ -17,12 +10,7 @@ export type PhotoPagingEvent =
   | { readonly type: 'pageLoaded'; readonly count: number }
   | { readonly type: 'pageFailed' };
 
-export const INITIAL_PHOTO_PAGING: PhotoPaging = Object.freeze({
-  pageNumber: 1,
-  endScroll: false,
-  isLoading: true,
-  onScrollLoad: false,
-});
+export const INITIAL_PHOTO_PAGING: PhotoPaging = INITIAL_PAGING;
 
 /**
  * The next paging state. A scroll signal advances the page only while nothing
@@ -38,13 +26,9 @@ export function photoPagingStep(state: PhotoPaging, event: PhotoPagingEvent): Ph
     case 'firstDone':
       return { ...state, isLoading: false };
     case 'nextPage':
-      if (state.endScroll || state.isLoading || state.onScrollLoad) {
-        return state;
-      }
-      return { ...state, pageNumber: state.pageNumber + 1, onScrollLoad: true };
     case 'pageLoaded':
-      return { ...state, onScrollLoad: false, endScroll: state.endScroll || event.count === 0 };
     case 'pageFailed':
-      return { ...state, onScrollLoad: false, pageNumber: Math.max(1, state.pageNumber - 1) };
+      // Further pages go exactly as on the event listing.
+      return pagingStep(state, event);
   }
 }

@@ -6,12 +6,13 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
-import { HeroService, isApiFailure } from '../../services/hero.service';
+import { HeroService } from '../../services/hero.service';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { CHANGE_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
+import { noticeFormInvalid, noticePasswordChanged, noticePasswordFailure } from '../password-notices';
 
 /** The change request, keys in the order the platform expects. */
 export interface PasswordChangeForm {
@@ -22,11 +23,6 @@ export interface PasswordChangeForm {
 }
 
 type PasswordControl = 'oldPassword' | 'newPassword' | 'newPasswordConfirmed';
-
-/** Confirm colour of the invalid-form notice. */
-const INFO_COLOR = '#3085d6';
-/** Confirm colour of the refusal and error boxes. */
-const DANGER_COLOR = '#c62828';
 
 /**
  * The signed-in user's password change: the old password and the new one
@@ -104,12 +100,12 @@ export class ChangepasswordformComponent {
     const body = this.changepasswordform;
     this.CheckConfirmation(body.newPassword, body.newPasswordConfirmed, 'Password');
     if (!valid || !this.PasswordConfirmed()) {
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: INFO_COLOR });
+      noticeFormInvalid(this.messageBox);
       return;
     }
     if (!body.email) {
       // Without a signed-in account there is nobody whose password could change.
-      void this.messageBox.open({ titleKey: 'FormErrorMsg', type: 'error', confirmKey: 'Ok', confirmColor: DANGER_COLOR });
+      noticePasswordFailure(this.messageBox);
       return;
     }
     this.isLoading.set(true);
@@ -117,17 +113,11 @@ export class ChangepasswordformComponent {
       await firstValueFrom(this.hero.Put<unknown>(this.endUrl, body));
     } catch (failure) {
       this.isLoading.set(false);
-      const refused = isApiFailure(failure) && failure.status === 401;
-      void this.messageBox.open({
-        titleKey: refused ? 'InvalidOldPassMsg' : 'FormErrorMsg',
-        type: 'error',
-        confirmKey: 'Ok',
-        confirmColor: DANGER_COLOR,
-      });
+      noticePasswordFailure(this.messageBox, failure);
       return;
     }
     this.isLoading.set(false);
-    void this.messageBox.open({ titleKey: 'PassChangedMsg', type: 'success', confirmKey: 'Ok' });
+    noticePasswordChanged(this.messageBox);
     const previous = this.routingState.getPreviousUrl();
     if (previous !== undefined) {
       await this.router.navigateByUrl(previous);

@@ -5,11 +5,12 @@ import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
-import { HeroService, isApiFailure } from '../../services/hero.service';
+import { HeroService } from '../../services/hero.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { RESET_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
+import { noticeFormInvalid, noticePasswordChanged, noticePasswordFailure } from '../password-notices';
 
 /** The reset request: the account, the reset token in place of the old password, the new password. */
 export interface PasswordResetForm {
@@ -17,11 +18,6 @@ export interface PasswordResetForm {
   oldPassword: string | null;
   newPassword: string | null;
 }
-
-/** Confirm colour of the invalid-form notice. */
-const INFO_COLOR = '#3085d6';
-/** Confirm colour of the refusal and error boxes. */
-const DANGER_COLOR = '#c62828';
 
 /**
  * Sets a new password for a migrated account, proving the right to do so with
@@ -100,7 +96,7 @@ export class ResetpasswordformComponent {
     const { newPassword, newPasswordConfirmed } = this.form.controls;
     this.CheckConfirmation(newPassword.value, newPasswordConfirmed.value, 'Password');
     if (!valid || !this.PasswordConfirmed()) {
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: INFO_COLOR });
+      noticeFormInvalid(this.messageBox);
       return;
     }
     this.isLoading.set(true);
@@ -108,17 +104,11 @@ export class ResetpasswordformComponent {
       await firstValueFrom(this.hero.Put<unknown>(this.resetPasswordUrl, this.resetPassword));
     } catch (failure) {
       this.isLoading.set(false);
-      const refused = isApiFailure(failure) && failure.status === 401;
-      void this.messageBox.open({
-        titleKey: refused ? 'InvalidOldPassMsg' : 'FormErrorMsg',
-        type: 'error',
-        confirmKey: 'Ok',
-        confirmColor: DANGER_COLOR,
-      });
+      noticePasswordFailure(this.messageBox, failure);
       return;
     }
     this.isLoading.set(false);
-    void this.messageBox.open({ titleKey: 'PassChangedMsg', type: 'success', confirmKey: 'Ok' });
+    noticePasswordChanged(this.messageBox);
     await this.router.navigateByUrl('/signinpage/login');
   }
 }
