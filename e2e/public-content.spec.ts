@@ -16,7 +16,7 @@ const t = (lang: Lang, key: string) => TEXTS[lang][key] ?? TEXTS.ar[key] ?? key;
 const title = (page: Page) => page.getByTestId('page-title');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 /** The element that scrolls for every routed screen. */
-const content = (page: Page) => page.locator('mat-sidenav-content');
+const content = (page: Page) => page.getByTestId('page-area');
 
 /** Scrolls the main content area to its end (a scroll event the screen sees). */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -182,12 +182,14 @@ test.describe('media gallery and photos', () => {
     await viewer.locator('.pswp__button--close').click();
     await expect(viewer).toHaveCount(0);
 
-    // Going forward from the last photo shows the first.
-    await photos.nth(19).click();
-    await expect(viewer.locator('.pswp__counter')).toHaveText('20 / 20');
+    // Going forward from the last photo shows the first (once the album's last page is in).
+    await scrollToEnd(page);
+    await expect(photos).toHaveCount(25);
+    await photos.nth(24).click();
+    await expect(viewer.locator('.pswp__counter')).toHaveText('25 / 25');
     await page.waitForTimeout(600);
     await viewer.locator('.pswp__button--arrow--next').click();
-    await expect(viewer.locator('.pswp__counter')).toHaveText('1 / 20');
+    await expect(viewer.locator('.pswp__counter')).toHaveText('1 / 25');
     await page.waitForTimeout(600);
     await viewer.locator('.pswp__button--close').click();
     await expect(viewer).toHaveCount(0);

@@ -166,7 +166,7 @@ test.describe('side menu', () => {
 
     // Tapping beside the drawer closes it; the menu button opens it again.
     await openMenu(page);
-    await page.locator('.mat-drawer-backdrop').click({ position: { x: dir === 'ltr' ? 380 : 10, y: 400 } });
+    await page.mouse.click(dir === 'ltr' ? 380 : 10, 400);
     await expect(page.getByTestId('side-menu')).toBeHidden();
     await openMenu(page);
   });
@@ -412,7 +412,7 @@ test.describe('page changes', () => {
   test.use({ reducedMotion: 'no-preference' });
   test('the entering page plays the animation of each changed route-data value', async ({ page }) => {
     await page.goto('/');
-    const area = page.locator('mat-sidenav-content');
+    const area = page.getByTestId('page-area');
     await expect(area).toHaveAttribute('data-animate-bottom-top', 'yes');
     await expect(area).not.toHaveAttribute('data-main-pages', /.*/);
     await page.evaluate(() => {

@@ -8,13 +8,13 @@ import {
   OnInit,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Dir } from '@angular/cdk/bidi';
-import { MatSidenavModule } from '@angular/material/sidenav';
 import { Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
@@ -55,7 +55,7 @@ const MOTION_CLASSES = ['animateBottomTop', 'innerpages', 'mainPages'] as const;
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, Dir, MatSidenavModule, SideMenuComponent, TranslatePipe],
+  imports: [RouterOutlet, Dir, SideMenuComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './app.html',
@@ -102,6 +102,17 @@ export class AppComponent implements OnInit {
   protected readonly motion = signal<PageMotion>({ animateBottomTop: undefined, innerpages: undefined, mainPages: undefined });
 
   private readonly content = viewChild.required<ElementRef<HTMLElement>, ElementRef<HTMLElement>>('content', { read: ElementRef });
+  private readonly drawer = viewChild.required<ElementRef<HTMLDialogElement>>('drawer');
+  /** The drawer follows `nav`: shown as a modal while it is true. */
+  private readonly drawerState = effect(() => {
+    const drawer = this.drawer().nativeElement;
+    const open = this.nav();
+    if (open && !drawer.open) {
+      drawer.showModal();
+    } else if (!open && drawer.open) {
+      drawer.close();
+    }
+  });
   private readonly volunteerInfoRequests = new Subject<void>();
   private firstPageShown = false;
 
@@ -277,6 +288,16 @@ export class AppComponent implements OnInit {
     }
     const changed = MOTION_CLASSES.filter((name) => previous[name] !== next[name]);
     element.classList.add(...changed);
+  }
+
+  /** A tap on the backdrop (outside the drawer's box) closes the drawer. */
+  protected onDrawerClick(event: MouseEvent): void {
+    const drawer = this.drawer().nativeElement;
+    if (event.target !== drawer) return;
+    const box = drawer.getBoundingClientRect();
+    const inside =
+      event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom;
+    if (!inside) this.nav.set(false);
   }
 
   /** The entering page's animation ended. */
