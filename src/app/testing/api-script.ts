@@ -46,7 +46,10 @@ export class ApiScript {
 
   /** Answers the requests open now, without waiting; returns how many it took. */
   answerOpen(): number {
-    const open = TestBed.inject(HttpTestingController).match(() => true);
+    // A request the code has dropped meanwhile (a replaced load) is no longer answered.
+    const open = TestBed.inject(HttpTestingController)
+      .match(() => true)
+      .filter((request) => !request.cancelled);
     for (const request of open) {
       const path = pathOf(request.request.urlWithParams);
       const key = `${request.request.method} ${path}`;

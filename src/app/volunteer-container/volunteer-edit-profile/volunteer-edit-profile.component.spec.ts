@@ -1,55 +1,27 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
-import { CommonFunctionsService } from '../../services/common-functions.service';
-import { HeroService } from '../../services/hero.service';
+import { firstValueFrom } from 'rxjs';
 import { LeftNavService } from '../../services/left-nav.service';
 import { RoutingStateService } from '../../services/routing-state.service';
-import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { FakeMessageBox } from '../../events/testing/fake-api';
+import { ApiAnswer, ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
+import { driveFlow } from '../../testing/flow-driver';
+import { boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
+import { settle } from '../../testing/settle';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { VolunteerEditProfileComponent } from './volunteer-edit-profile.component';
 
-interface Call {
-  method: string;
-  path: string;
-  body: unknown;
-  answer: Subject<unknown>;
-}
-
-/** Records every request of the screen and lets the test answer each one. */
-class RecordingHero {
-  readonly calls: Call[] = [];
-  Get = (path: string) => this.record('GET', path);
-  GetById = (path: string, id: number) => this.record('GET', path + id);
-  Post = (path: string, body: unknown) => this.record('POST', path, body);
-  PutWithAttachment = (path: string, body: FormData) => this.record('PUT', path, body);
-
-  pending(path: string): Call {
-    const call = this.calls.find((c) => c.path === path && !c.answer.closed && c.answer.observed);
-    if (!call) throw new Error(`no pending request to ${path}; made: ${this.calls.map((c) => c.path).join(', ')}`);
-    return call;
-  }
-
-  answer(path: string, value: unknown): void {
-    const call = this.pending(path);
-    call.answer.next(value);
-    call.answer.complete();
-  }
-
-  fail(path: string): void {
-    this.pending(path).answer.error({ status: 500, _body: '' });
-  }
-
-  private record(method: string, path: string, body?: unknown): Observable<unknown> {
-    const answer = new Subject<unknown>();
-    this.calls.push({ method, path, body, answer });
-    return answer.asObservable();
-  }
-}
+const GENDERS = 'POST /event/gender/all';
+const NATIONALITIES = 'POST /event/nationality/all';
+const companiesIn = (code: number) => `GET /companybystatus/2/${code}`;
+const recordIn = (code: number) => `GET volunteer/${code}`;
+const SAVE = 'PUT volunteer/';
+const PREVIOUS = '/volunteercomponentscontainer/volunteerprofile';
+const HERE = '/volunteercomponentscontainer/editprofile';
 
 const RECORD = {
   middleName: 'Mohammed',
@@ -65,58 +37,83 @@ const RECORD = {
   volunteeringTargetHoursPerMonth: 10,
 };
 
+@Component({ template: '' })
+class BlankComponent {}
+
 async function create() {
-  const hero = new RecordingHero();
-  const boxes = new FakeMessageBox();
-  const leftNav = new LeftNavService();
+  localStorage.clear();
+  const api = new ApiScript();
+  const device = new FakeDevice();
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([{ path: '**', component: BlankComponent }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       provideTestTranslations(),
-      provideRouter([]),
-      provideFakePlatform(new FakeDevice()),
-      { provide: MessageBoxService, useValue: boxes },
-      { provide: LeftNavService, useValue: leftNav },
-      { provide: RoutingStateService, useValue: { getPreviousUrl: () => undefined } },
-      { provide: CommonFunctionsService, useValue: { GetImageAsFile: () => ({ imgBlob: new Blob(), fileName: '1.png' }) } },
+      provideFakePlatform(device),
+      provideInstantDialogs(),
     ],
   });
-  TestBed.overrideComponent(VolunteerEditProfileComponent, { add: { providers: [{ provide: HeroService, useValue: hero }] } });
+  // The history the real routing state records: the profile, then this screen.
+  const router = TestBed.inject(Router);
+  TestBed.inject(RoutingStateService).loadRouting();
+  await router.navigateByUrl(PREVIOUS);
+  await router.navigateByUrl(HERE);
   const translate = TestBed.inject(TranslateService);
   await firstValueFrom(translate.use('ar'));
   const fixture = TestBed.createComponent(VolunteerEditProfileComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
-  const lists = (code: number, badge = RECORD.volunteeringBadgeTitle) => {
-    hero.answer('/event/gender/all', [{ id: 1, title: code === 1033 ? 'Male' : 'ذكر' }]);
-    hero.answer('/event/nationality/all', [{ id: 1, title: code === 1033 ? 'United Arab Emirates' : 'الإمارات' }]);
-    hero.answer('/companybystatus/2/' + code, [
-      { id: 2, name: 'UAE University' },
-      { id: 6, name: 'Other' },
-    ]);
-    return badge;
+  /** Scripts the three lists in the language of `code`. */
+  const lists = (code: 1025 | 1033) => {
+    const english = code === 1033;
+    api
+      .set(GENDERS, { json: [{ id: 1, title: english ? 'Male' : 'ذكر' }] })
+      .set(NATIONALITIES, { json: [{ id: 1, title: english ? 'United Arab Emirates' : 'الإمارات' }] })
+      .set(companiesIn(code), {
+        json: [
+          { id: 2, name: 'UAE University' },
+          { id: 6, name: 'Other' },
+        ],
+      });
   };
-  return { hero, boxes, leftNav, fixture, screen, translate, lists };
+  /** Scripts the lists and the record in the language of `code`, then answers everything asked. */
+  const load = async (code: 1025 | 1033, record: object = RECORD) => {
+    lists(code);
+    api.set(recordIn(code), { json: record });
+    await api.serve();
+  };
+  const titles = async () => (await boxesAfterSettling()).map((box) => box.title);
+  return { api, device, router, fixture, screen, translate, lists, load, titles };
 }
 
 describe('VolunteerEditProfileComponent', () => {
+  let errors: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
   it('asks for the record once, after the three lists, whatever their order', async () => {
-    const { hero, screen } = await create();
-    expect(hero.calls.map((c) => c.path)).toEqual(['/event/gender/all', '/event/nationality/all', '/companybystatus/2/1025']);
-    hero.answer('/companybystatus/2/1025', []);
-    hero.answer('/event/nationality/all', []);
-    expect(hero.calls.some((c) => c.path === 'volunteer/1025')).toBe(false);
-    hero.answer('/event/gender/all', []);
-    expect(hero.calls.filter((c) => c.path === 'volunteer/1025')).toHaveLength(1);
+    const { api, screen } = await create();
+    const held: ApiAnswer = { hold: true };
+    [GENDERS, NATIONALITIES, companiesIn(1025), recordIn(1025)].forEach((key) => api.set(key, held));
+    api.answerOpen();
+    expect(api.sent()).toEqual([GENDERS, NATIONALITIES, companiesIn(1025)]);
+    await api.release(companiesIn(1025), { json: [] });
+    await api.release(NATIONALITIES, { json: [] });
+    expect(api.sent()).not.toContain(recordIn(1025));
+    await api.release(GENDERS, { json: [] });
+    expect(api.sent().filter((key) => key === recordIn(1025))).toHaveLength(1);
     expect(screen.isLoading()).toBe(true);
-    hero.answer('volunteer/1025', RECORD);
+    await api.release(recordIn(1025), { json: RECORD });
     expect(screen.isLoading()).toBe(false);
     expect(screen.form.controls.FirstName.value).toBe('Ahmed');
   });
 
   it('asks for the employer name only for another employer, filled from the record', async () => {
-    const { hero, screen, lists } = await create();
-    lists(1025);
-    hero.answer('volunteer/1025', { ...RECORD, organizationId: 6, otherCompany: 'Desert Labs' });
+    const { screen, load } = await create();
+    await load(1025, { ...RECORD, organizationId: 6, otherCompany: 'Desert Labs' });
     const { otherCompany, org } = screen.form.controls;
     expect([otherCompany.enabled, otherCompany.value]).toEqual([true, 'Desert Labs']);
     otherCompany.setValue('');
@@ -127,36 +124,42 @@ describe('VolunteerEditProfileComponent', () => {
   });
 
   it('a record without a gender shows no gender choice and can still be valid', async () => {
-    const { hero, screen, lists } = await create();
-    lists(1025);
-    hero.answer('volunteer/1025', { ...RECORD, genderId: null });
+    const { screen, load } = await create();
+    await load(1025, { ...RECORD, genderId: null });
     expect(screen.form.controls.Gender.enabled).toBe(false);
     expect(screen.form.valid).toBe(true);
   });
 
-  it.each(['/event/gender/all', '/companybystatus/2/1025'])('a failed %s clears the busy state and says so once', async (path) => {
-    const { hero, boxes, screen } = await create();
-    hero.fail(path);
+  it.each([GENDERS, companiesIn(1025)])('a failed %s clears the busy state and says so once', async (failing) => {
+    const { api, screen, titles } = await create();
+    // The other lists are still on their way when this one fails.
+    [GENDERS, NATIONALITIES, companiesIn(1025)].forEach((key) => api.set(key, { hold: true }));
+    api.set(failing, { status: 500 });
+    await api.serve();
     expect(screen.isLoading()).toBe(false);
     expect(screen.loadFailed()).toBe(true);
-    expect(boxes.titles()).toEqual(['AnErrorOccurred']);
-    expect(hero.calls.some((c) => c.path === 'volunteer/1025')).toBe(false);
+    expect(await titles()).toEqual([translated('AnErrorOccurred')]);
+    expect(api.sent()).not.toContain(recordIn(1025));
   });
 
   it('a language change reloads the lists in the new language and keeps every edit', async () => {
-    const { hero, screen, translate, lists } = await create();
-    lists(1025);
-    hero.answer('volunteer/1025', RECORD);
+    const { api, screen, translate, lists, load } = await create();
+    await load(1025);
     screen.form.controls.FirstName.setValue('Salem');
     screen.form.controls.Mobile.setValue('009715/01234567');
     screen.form.controls.org.setValue('6');
     screen.form.controls.otherCompany.setValue('Desert Labs');
+    const before = api.requests.length;
 
+    lists(1033);
+    api.set(recordIn(1033), { json: { ...RECORD, volunteeringBadgeTitle: 'Senior Volunteer' } });
     await firstValueFrom(translate.use('en'));
     expect(screen.isLoading()).toBe(false);
-    lists(1033);
-    hero.answer('volunteer/1033', { ...RECORD, volunteeringBadgeTitle: 'Senior Volunteer' });
+    await api.serve();
 
+    const reload = api.requests.slice(before);
+    expect(reload.map((r) => `${r.method} ${r.path}`)).toEqual([GENDERS, NATIONALITIES, companiesIn(1033), recordIn(1033)]);
+    expect(reload.slice(0, 2).map((r) => (r.body as { lcid: number }).lcid)).toEqual([1033, 1033]);
     expect(screen.Genders()).toEqual([{ id: 1, title: 'Male' }]);
     expect(screen.form.getRawValue()).toMatchObject({
       FirstName: 'Salem',
@@ -169,20 +172,23 @@ describe('VolunteerEditProfileComponent', () => {
   });
 
   it('a language change before the record is in starts the load again in the new language', async () => {
-    const { hero, screen, translate, lists } = await create();
+    const { api, screen, translate, load } = await create();
     await firstValueFrom(translate.use('en'));
-    lists(1033);
-    hero.answer('volunteer/1033', RECORD);
+    // The Arabic load was dropped: its three list requests were cancelled unanswered.
+    const arabic = TestBed.inject(HttpTestingController).match(
+      (request) => request.url.endsWith('/1025') || (typeof request.body === 'string' && request.body.includes('"lcid":1025')),
+    );
+    expect(arabic.map((request) => request.cancelled)).toEqual([true, true, true]);
+    await load(1033);
     expect(screen.isLoading()).toBe(false);
-    expect(hero.calls.some((c) => c.path === 'volunteer/1025')).toBe(false);
+    expect(api.sent()).toEqual([GENDERS, NATIONALITIES, companiesIn(1033), recordIn(1033)]);
   });
 
   it('a save waits for the scan read that is still under way', async () => {
-    const { hero, leftNav, screen, lists } = await create();
-    lists(1025);
-    hero.answer('volunteer/1025', RECORD);
+    const { api, device, router, screen, load } = await create();
+    await load(1025);
     const emitted: boolean[] = [];
-    leftNav.ProfileImageChanged.subscribe((value) => emitted.push(value));
+    TestBed.inject(LeftNavService).ProfileImageChanged.subscribe((value) => emitted.push(value));
 
     let finishRead: () => void = () => undefined;
     screen.readThis = () =>
@@ -196,14 +202,17 @@ describe('VolunteerEditProfileComponent', () => {
     screen.EIdFileChanged({ target: chooser } as unknown as Event);
 
     const saving = screen.PutVolunteer();
-    await Promise.resolve();
-    expect(hero.calls.some((c) => c.method === 'PUT')).toBe(false);
+    await settle();
+    api.answerOpen();
+    expect(api.sent()).not.toContain(SAVE);
     finishRead();
-    await new Promise((resolve) => setTimeout(resolve));
-    const put = hero.calls.find((c) => c.method === 'PUT')!;
-    expect((put.body as FormData).get('emirateIdImage')).toBe('data:application/pdf;base64,JVBE');
-    hero.answer('volunteer/', true);
-    await saving;
+    expect(await driveFlow(saving, { api })).toEqual([]);
+    const put = api.requests.filter((r) => `${r.method} ${r.path}` === SAVE);
+    expect(put).toHaveLength(1);
+    expect((put[0].body as FormData).get('emirateIdImage')).toBe('data:application/pdf;base64,JVBE');
     expect(emitted).toEqual([true]);
+    // Back to the page before this one, without closing the app.
+    expect(router.url).toBe(PREVIOUS);
+    expect(device.exits).toBe(0);
   });
 });
