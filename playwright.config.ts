@@ -32,6 +32,8 @@ export default defineConfig({
       ],
     },
     timezoneId: 'Asia/Dubai',
+    // Screens settle at once (the app honours reduced motion), so checks never catch a page mid-animation.
+    reducedMotion: 'reduce',
     viewport: { width: 390, height: 844 },
     isMobile: false,
     hasTouch: true,

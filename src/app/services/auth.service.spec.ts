@@ -11,6 +11,7 @@ import { provideTestTranslations } from '../testing/translate-testing';
 import { AuthService, LoginOutcome, addCalendarDays, selectPrefferedRoleFromRoles } from './auth.service';
 import { Constants } from './constants';
 import { UiService } from './ui.service';
+import { CONFIRM_BLUE } from '../shared/message-box/message-box';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -345,7 +346,7 @@ describe('AuthService.Login', () => {
     {
       name: 'a public user',
       roles: ['PublicUser'], outcome: 'upgrade', url: '/upgrade-account',
-      box: { titleKey: 'BecomeCompanyOrVolunteerMsg', type: 'warning', confirmColor: '#3085d6', confirmKey: 'Ok' },
+      box: { titleKey: 'BecomeCompanyOrVolunteerMsg', type: 'warning', confirmColor: CONFIRM_BLUE, confirmKey: 'Ok' },
       signedIn: true, role: null,
     },
     {

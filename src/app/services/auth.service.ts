@@ -17,6 +17,7 @@ import { ApiFailure, ApiRequest, NO_ANSWER, isApiFailure, requestBody, sendApiRe
 import { LcidService } from './lcid.service';
 import { encodeQueryValue, encodeSegment } from './path-segment';
 import { UiService } from './ui.service';
+import { CONFIRM_BLUE } from '../shared/message-box/message-box';
 
 /** The credentials record of the sign-in call. */
 export interface LoginCredentials {
@@ -173,7 +174,7 @@ export class AuthService {
       void this.messageBox.open({
         titleKey: 'BecomeCompanyOrVolunteerMsg',
         type: 'warning',
-        confirmColor: '#3085d6',
+        confirmColor: CONFIRM_BLUE,
         confirmKey: 'Ok',
       });
       return 'upgrade';

@@ -1,10 +1,11 @@
 import { isApiFailure } from '../services/hero.service';
 import { MessageBoxService } from '../shared/message-box/message-box.service';
+import { CONFIRM_BLUE } from '../shared/message-box/message-box';
 
 // The message boxes the two password forms (change and reset) answer with.
 
 /** Confirm colour of the invalid-form notice. */
-const INFO_COLOR = '#3085d6';
+const INFO_COLOR = CONFIRM_BLUE;
 /** Confirm colour of the refusal and error boxes. */
 const DANGER_COLOR = '#c62828';
 

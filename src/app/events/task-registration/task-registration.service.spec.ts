@@ -24,6 +24,7 @@ import {
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { registrationOutcome, termsDocumentUrl, waitingListOutcome } from './task-registration';
 import { TaskRegistrationService } from './task-registration.service';
+import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 const REGISTER = 'POST volunteer/registerToTask/11';
 const WAITING = 'POST volunteer/moveregistrationtowaiting/11';
@@ -219,8 +220,8 @@ describe('TaskRegistrationService', () => {
         confirmKey: 'loginFormTitle',
         showCancel: true,
         cancelKey: 'btnRegister',
-        confirmColor: '#3085d6',
-        cancelColor: '#3085d6',
+        confirmColor: CONFIRM_BLUE,
+        cancelColor: CONFIRM_BLUE,
       }),
     );
     expect(urls).toEqual([url]);

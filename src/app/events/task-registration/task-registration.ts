@@ -1,6 +1,7 @@
 import { ApiFailure } from '../../services/hero.service';
 import { PlatformName } from '../../platform/platform';
 import { MessageBoxOptions } from '../../shared/message-box/message-box';
+import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 /** API paths of the task screens; ids follow them as path segments. */
 export const TASK_PATHS = {
@@ -25,7 +26,7 @@ export const APPROVED_TASK_STATUS = 2;
 export const MOBILE_CREATED = Object.freeze({ mobileCreated: true });
 
 /** Colour of the prompt buttons. */
-export const PROMPT_BLUE = '#3085d6';
+export const PROMPT_BLUE = CONFIRM_BLUE;
 /** Colour of the cancel buttons of the invitation questions. */
 export const CANCEL_RED = '#d33';
 /** Red of the error boxes of the registration flow ("btn-danger"). */

@@ -11,6 +11,7 @@ import { driveFlow } from '../../testing/flow-driver';
 import { BoxPress, answerBox, boxFor, provideInstantDialogs, translated } from '../../testing/message-boxes';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { TaskInvitationService } from './task-invitation.service';
+import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 const FULL = 'GET volunteer/isfulltask/13';
 const APPROVE = 'PUT volunteer/approveteamtaskinvitation/1/13';
@@ -111,7 +112,7 @@ describe('TaskInvitationService', () => {
     const approval = await driveFlow(service.approveTask(13, '1'), { api });
     const rejection = await driveFlow(service.rejectTask(13, '1'), { api });
     const question = (titleKey: string, confirmKey: string) =>
-      boxFor({ titleKey, type: 'warning', confirmKey, confirmColor: '#3085d6', showCancel: true, cancelKey: 'Cancel', cancelColor: '#d33' });
+      boxFor({ titleKey, type: 'warning', confirmKey, confirmColor: CONFIRM_BLUE, showCancel: true, cancelKey: 'Cancel', cancelColor: '#d33' });
     expect([...approval, ...rejection]).toEqual([question('approveQues', 'Approve'), question('rejectQues', 'Reject')]);
   });
 

@@ -9,6 +9,7 @@ import { isWholeNumberId } from '../../services/path-segment';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
 import { EventSummary } from '../event-summary';
+import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 /** The API path that takes a rating. */
 export const RATING_PATH = 'event/eventrating';
@@ -94,7 +95,7 @@ export class VolunteerEventRatingComponent implements OnInit {
     }
     const body = ratingBody(this.model());
     if (!body) {
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: '#3085d6' });
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: CONFIRM_BLUE });
       return;
     }
     this.sending.set(true);
