@@ -19,6 +19,7 @@ export async function openMessageBox(
     width: '360px',
     autoFocus: 'dialog',
   });
-  const result: unknown = await firstValueFrom(ref.afterClosed());
+  // The answer counts from the tap, not from the end of the closing animation.
+  const result: unknown = await firstValueFrom(ref.beforeClosed());
   return result === true ? 'confirm' : result === false ? 'cancel' : 'dismiss';
 }
