@@ -82,3 +82,33 @@ test.describe('the two languages', () => {
     await expect.poll(() => footerLines(page)).toEqual(['© 2026 أورفان للتطوع. جميع الحقوق محفوظة.', 'EngArbRightReserved']);
   });
 });
+
+test.describe('localised dates', () => {
+  for (const [cookie, shown] of [
+    ['English', '07 March 2024'],
+    ['Arabic', '07 مارس 2024'],
+  ] as const) {
+    test(`2024-03-07 shows as "${shown}" in ${cookie}`, async ({ page, context, api }) => {
+      await setLanguage(context, cookie);
+      await api.override({
+        method: 'POST',
+        path: 'allupcomingapprovedeventsglobal',
+        json: [
+          {
+            id: 7,
+            title: 'Beach clean-up',
+            imageUrl: '',
+            startDate: '2024-03-07T00:00:00',
+            endDate: '2024-03-07T04:00:00',
+            eventLocatiion: 'Dubai',
+            description: '',
+            isFavorite: false,
+          },
+        ],
+        times: 1,
+      });
+      await page.goto('/volunteer-event-listing');
+      await expect(page.getByTestId('event-start')).toHaveText(shown);
+    });
+  }
+});
