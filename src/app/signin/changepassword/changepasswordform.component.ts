@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatIcon } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
@@ -11,6 +10,7 @@ import { RoutingStateService } from '../../services/routing-state.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { CHANGE_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
 import { noticeFormInvalid, noticePasswordChanged, noticePasswordFailure } from '../password-notices';
 
@@ -32,7 +32,7 @@ type PasswordControl = 'oldPassword' | 'newPassword' | 'newPasswordConfirmed';
  */
 @Component({
   selector: 'app-changepasswordform',
-  imports: [ReactiveFormsModule, MatIcon, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, PasswordFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // This screen's requests go through its own client instance.
   providers: [HeroService],

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
@@ -9,6 +8,7 @@ import { HeroService } from '../../services/hero.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { RESET_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
 import { noticeFormInvalid, noticePasswordChanged, noticePasswordFailure } from '../password-notices';
 
@@ -27,7 +27,7 @@ export interface PasswordResetForm {
  */
 @Component({
   selector: 'app-resetpasswordform',
-  imports: [ReactiveFormsModule, MatIcon, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, PasswordFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './resetpasswordform.component.html',
   styleUrls: ['../reset-password/form-box.scss'],
