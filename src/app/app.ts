@@ -23,6 +23,7 @@ import { APP_SETTINGS } from './app-settings';
 import { backButtonHeld, roleFlags, storeLinksFor, tutorialFlagAtStart } from './app-start';
 import { BLIND_COOKIE, FONT_SIZE_COOKIE, applyDisplayPreferences } from './display-preferences';
 import { DeviceBridge, ExternalLinks, PushMessaging } from './platform/platform';
+import { REGISTRATION_ID_KEY } from './services/auth-models';
 import { AuthService } from './services/auth.service';
 import { CommonFunctionsService } from './services/common-functions.service';
 import { HeaderService } from './services/header.service';
@@ -36,7 +37,6 @@ import { USER_TYPE_PATH, UserTypeWithRelatedData } from './services/user-type';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
 /** Local-storage key of the device's push registration id. */
-export const REGISTRATION_ID_KEY = 'registrationId';
 
 /** Route-data values that drive the three page-change animations. */
 interface PageMotion {
