@@ -1,17 +1,7 @@
 import { ImageFile } from '../../services/image-file';
 import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
 
-/** An entry of the gender and nationality lists. */
-export interface LookupItem {
-  id: number;
-  title: string;
-}
-
-/** An entry of the employers list; id 6 stands for another employer. */
-export interface OrganizationItem {
-  id: number;
-  name: string;
-}
+export type { LookupItem, OrganizationItem } from '../../records/lookup-item';
 
 /** The picture control's holder: `image` receives the cropped picture as a data URL. */
 export interface ProfilePicture {
