@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { storeSession } from './fixtures';
 import { repoRoot } from './paths';
 
 // Helpers the browser specs share: the stand-in's sample accounts and their
@@ -78,4 +79,43 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, url);
+}
+
+// ---------------------------------------------------------------------------
+// Message boxes and signed-in screens (shared by the spec files)
+// ---------------------------------------------------------------------------
+
+/** The open message box titled with the text of `key` in `lang`. */
+export function messageBox(page: Page, lang: Lang, key: string): Locator {
+  return page
+    .getByTestId('message-box')
+    .filter({ has: page.getByTestId('message-box-title').getByText(t(lang, key), { exact: true }) });
+}
+
+/** Expects the box titled by `key`, presses its confirm (or cancel) button and waits until it has gone. */
+export async function closeBox(page: Page, lang: Lang, key: string, how: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
+  const shown = messageBox(page, lang, key);
+  await expect(shown).toBeVisible();
+  await shown.getByTestId(`message-box-${how}`).click();
+  await expect(shown).toHaveCount(0);
+}
+
+/**
+ * Stores the session of `account` with `role`, lets the restored session open
+ * the home page, forgets the requests made so far and moves in the app to `url`
+ * (as a link would), so the log holds only the screen's own requests.
+ */
+export async function openSignedIn(
+  page: Page,
+  api: { clearLog(): Promise<void> },
+  account: Account,
+  role: string | null,
+  url: string,
+): Promise<void> {
+  await storeSession(page, sessionOf(account, role));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/homepage$/);
+  await page.waitForLoadState('networkidle');
+  await api.clearLog();
+  await navigateInApp(page, url);
 }
