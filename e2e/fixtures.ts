@@ -30,7 +30,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   contentType: string;
-  multipart: { name: string; filename?: string; contentType?: string; size?: number; value?: string }[];
+  multipart: { name: string; filename?: string; contentType?: string; size?: number; value?: string; dataBase64?: string }[];
   time: string | number;
 }
 
@@ -73,6 +73,23 @@ export class StandInApi {
         (answer as { log?: unknown[] } | null)?.log ??
         []);
     return (entries as LoggedRequest[]).filter((entry) => !entry.path?.startsWith('/__stand-in'));
+  }
+
+  /** The log with each uploaded file's bytes (`dataBase64` on its multipart part). */
+  async logWithFiles(): Promise<LoggedRequest[]> {
+    const answer = (await this.call('GET', '/__stand-in/log?files=1')) as LoggedRequest[];
+    return answer.filter((entry) => !entry.path?.startsWith('/__stand-in'));
+  }
+
+  /** The bytes of the file sent as part `name` of a logged multipart request (the last such request on `path`). */
+  async uploadedFile(method: string, path: string | RegExp, name: string): Promise<Buffer | undefined> {
+    const test = (value: string | undefined) =>
+      value !== undefined && (typeof path === 'string' ? value === path : path.test(value));
+    const matches = (await this.logWithFiles()).filter(
+      (entry) => entry.method.toUpperCase() === method.toUpperCase() && (test(entry.path) || test(entry.rawPath)),
+    );
+    const part = matches.at(-1)?.multipart.find((p) => p.name === name);
+    return part?.dataBase64 === undefined ? undefined : Buffer.from(part.dataBase64, 'base64');
   }
 
   async clearLog(): Promise<void> {

@@ -250,6 +250,10 @@ describe('request log', () => {
       { name: 'mobileUpdated', value: 'true' },
       { name: 'Attachment', filename: 'terms.pdf', contentType: 'application/pdf', size: 8 },
     ]);
+    // Asked for, the log carries each file's bytes.
+    const [withFiles] = await control('GET', '/log?files=1');
+    assert.equal(Buffer.from(withFiles.multipart[3].dataBase64, 'base64').toString(), '%PDF-1.4');
+    assert.equal(withFiles.multipart[0].dataBase64, undefined);
   });
 
   test('bodies: JSON parsed, other text as text, none as null; control and static requests are not logged', async () => {

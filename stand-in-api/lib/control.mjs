@@ -127,6 +127,12 @@ export function createControl() {
     return entry;
   }
 
+  function withFileBytes(entry) {
+    if (!Array.isArray(entry.multipart) || !entry.multipart.some((part) => part.data)) return entry;
+    const multipart = entry.multipart.map((part) => (part.data ? { ...part, dataBase64: part.data.toString('base64') } : part));
+    return { ...entry, multipart };
+  }
+
   function describe(override) {
     const { remaining, gateway, respond, ...rest } = override;
     return { ...rest, remaining: remaining === Infinity ? null : remaining };
@@ -160,7 +166,8 @@ export function createControl() {
       state.overrides = [];
       sendJson(res, 200, { ok: true });
     });
-    r.get('/log', (req, res) => sendJson(res, 200, state.log));
+    // "?files=1" adds each uploaded file's bytes to its part as base64 (`dataBase64`).
+    r.get('/log', (req, res) => sendJson(res, 200, req.query.files ? state.log.map(withFileBytes) : state.log));
     r.delete('/log', (req, res) => {
       state.log = [];
       sendJson(res, 200, { ok: true });
