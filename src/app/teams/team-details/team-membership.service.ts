@@ -2,28 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { RequestFlow, settle } from '../../events/task-registration/request-flow';
-import { CANCEL_RED, Settled } from '../../events/task-registration/task-registration';
+import { Settled } from '../../events/task-registration/task-registration';
 import { HeroService } from '../../services/hero.service';
-import { CONFIRM_BLUE, MessageBoxOptions } from '../../shared/message-box/message-box';
+import { MessageBoxOptions, questionBox } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { TEAM_PATHS } from '../team-links';
 
-const question = (titleKey: string, confirmKey: string): MessageBoxOptions => ({
-  titleKey,
-  type: 'warning',
-  confirmKey,
-  confirmColor: CONFIRM_BLUE,
-  showCancel: true,
-  cancelKey: 'Cancel',
-  cancelColor: CANCEL_RED,
-});
-
 /** The join question; its button names the action. */
-export const JOIN_BOX = question('approveQuesToJoin', 'join');
+export const JOIN_BOX = questionBox('approveQuesToJoin', 'join');
 /** The accept question. */
-export const ACCEPT_BOX = question('approveQues', 'Approve');
+export const ACCEPT_BOX = questionBox('approveQues', 'Approve');
 /** The reject question; the team screens confirm every answer to an invitation with "Approve". */
-export const REJECT_BOX = question('rejectQues', 'Approve');
+export const REJECT_BOX = questionBox('rejectQues', 'Approve');
 
 /** Where the volunteer lands after a join, accept or reject. */
 export const TEAMS_LISTING = '/profile/teams';
