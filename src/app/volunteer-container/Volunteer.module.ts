@@ -14,6 +14,7 @@ const editProfile = () =>
   import('./volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent);
 const taskView = () => import('../events/task-view/task-view.component').then((m) => m.TaskViewComponent);
 const eventView = () => import('../events/event-view/event-view.component').then((m) => m.EventViewComponent);
+const myCard = () => import('../volunteer-services/card/my-card/my-card.component').then((m) => m.MyCardComponent);
 const eventListing = () =>
   import('../events/volunteer-event-listing/volunteer-event-listing.component').then((m) => m.VolunteerEventListingComponent);
 
@@ -43,6 +44,8 @@ const routes: Routes = [
       { path: 'eventview/:id', loadComponent: eventView },
       { path: 'taskview/:id', loadComponent: taskView },
       { path: 'volunteer-event-listing', loadComponent: eventListing },
+      // The card tile shows the volunteer's card, or the request form when there is none.
+      { path: 'volunteer-request-card', loadComponent: myCard },
     ],
   },
 ];
