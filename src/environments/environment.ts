@@ -48,10 +48,10 @@ export const environment: AppSettings = {
     webAddress: 'www.example.ae',
     appName: 'Orvan',
     socialHandles: {
-      facebook: 'OrvanVolunteer',
-      twitter: '@OrvanVolunteer',
-      youtube: 'OrvanVolunteer',
-      instagram: '@orvanvolunteer',
+      facebook: 'OrvanAE',
+      twitter: '@OrvanAE',
+      youtube: 'OrvanAE',
+      instagram: '@orvan.ae',
     },
   },
 };

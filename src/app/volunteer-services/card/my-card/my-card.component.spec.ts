@@ -48,7 +48,8 @@ describe('MyCardComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          { path: 'profile', component: ElsewhereComponent },
+          { path: 'profile', component: ElsewhereComponent, canActivate: [() => TestBed.inject(AuthService).IsAuthanticated()] },
+          { path: 'homepage', component: ElsewhereComponent },
           { path: 'profile/mycard', component: MyCardComponent },
           { path: 'profile/mycard/:state', component: MyCardComponent },
         ]),
@@ -209,6 +210,14 @@ describe('MyCardComponent', () => {
       await settle();
       expect(api.sent()).toEqual([]);
       expect(device.exits).toBe(0);
+    });
+
+    it('leads home when the profile will not open either', async () => {
+      TestBed.inject(AuthService).token = null;
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/profile/mycard/success');
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/homepage'));
+      expect(api.sent()).toEqual([]);
     });
   });
 });

@@ -17,6 +17,8 @@ import { CardFacesComponent } from './card-faces.component';
 const SUCCESS = 'success';
 /** Where the screen leads on after a request when there is no page to return to. */
 const PROFILE = '/profile';
+/** Where it leads when the profile will not open either (nobody signed in). */
+const HOME = '/homepage';
 
 const navigationOver = (event: Event) =>
   event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
@@ -115,14 +117,19 @@ export class MyCardComponent implements OnInit {
 
   /**
    * Once this navigation has ended, returns to the page before it (the card
-   * screen the request was sent from), or to the profile when there is none.
+   * screen the request was sent from), or to the profile when there is none;
+   * a refused page leads home, so the screen never stays on its loader.
    */
   private returnAfterRequest(): void {
     const ended: Observable<unknown> = this.router.currentNavigation() ? this.router.events.pipe(filter(navigationOver), take(1)) : of(null);
-    ended.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    ended.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async () => {
       const previous = this.routingState.getHistory().length >= 2 ? this.routingState.getPreviousUrl() : PROFILE;
-      if (previous !== undefined) {
-        void this.router.navigateByUrl(previous, { replaceUrl: true });
+      if (previous === undefined) {
+        return;
+      }
+      const opened = await this.router.navigateByUrl(previous, { replaceUrl: true }).catch(() => false);
+      if (!opened) {
+        await this.router.navigateByUrl(HOME, { replaceUrl: true });
       }
     });
   }
