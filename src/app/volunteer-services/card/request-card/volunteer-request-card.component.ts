@@ -22,6 +22,12 @@ const SENT = '/profile/mycard/success';
 /** Red of the error boxes ("btn-danger"). */
 const DANGER_RED = '#c62828';
 
+/** The two name fields in screen order, each labelled by the key of its control's name and typed in its own script's direction. */
+const NAME_FIELDS = [
+  { control: 'ArabicFullName', dir: 'rtl', lang: 'ar', testId: 'card-arabic-name-input' },
+  { control: 'EnglishFullName', dir: 'ltr', lang: 'en', testId: 'card-english-name-input' },
+] as const;
+
 /** An empty name is marked from the first display on, not only after a change. */
 const MARKED_WHILE_INVALID: ErrorStateMatcher = { isErrorState: (control) => !!control?.invalid };
 
@@ -54,6 +60,7 @@ export class VolunteerRequestCardComponent {
   readonly TempLogo = signal<ImageFile | null>(null);
 
   protected readonly marks = MARKED_WHILE_INVALID;
+  protected readonly nameFields = NAME_FIELDS;
   readonly form = new FormGroup({
     ArabicFullName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     EnglishFullName: new FormControl('', { nonNullable: true, validators: Validators.required }),
