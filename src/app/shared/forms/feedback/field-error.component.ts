@@ -24,6 +24,7 @@ import { FieldMessages, fieldMessageKey } from './field-messages';
   template: `@if (messageKey(); as key) { {{ key | translate }} }`,
   styles: `
     :host { display: block; font-size: 0.85em; line-height: 1.4; }
+    :host([hidden]) { display: none; }
     :host:not(.in-form-field) { margin-block: 4px 12px; color: #b3261e; }
   `,
 })
