@@ -25,7 +25,9 @@ import { FieldMessages, fieldMessageKey } from './field-messages';
   styles: `
     :host { display: block; font-size: 0.85em; line-height: 1.4; }
     :host([hidden]) { display: none; }
-    :host:not(.in-form-field) { margin-block: 4px 12px; color: #b3261e; }
+    /* Inline inside mat-error, on the line Material lays out for it. */
+    :host(.in-form-field) { display: inline; }
+    :host:not(.in-form-field) { margin-block: 4px 0; color: #b3261e; }
   `,
 })
 export class FieldErrorComponent {
