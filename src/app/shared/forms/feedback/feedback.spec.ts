@@ -160,7 +160,7 @@ describe('form feedback', () => {
     expect(el('mobile-error').textContent!.trim()).toBe('');
     expect(el('mobile-error').hidden).toBe(true);
     await type('mobile', '12');
-    expect(el('mobile-error').textContent!.trim()).toBe('أدخل 05/ و8 أرقام، أو 009715/ و8 أرقام');
+    expect(el('mobile-error').textContent!.trim()).toBe('أدخل 05 ثم 8 أرقام، أو 009715 ثم 8 أرقام');
     await type('mobile', '');
     expect(el('mobile-error').textContent!.trim()).toBe('هذا الحقل مطلوب');
     await type('mobile', '05/12345678');
