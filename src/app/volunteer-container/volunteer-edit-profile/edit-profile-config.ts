@@ -5,6 +5,7 @@ import { ErrorStateMatcher } from '@angular/material/core';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { NgSelectConfig } from '@ng-select/ng-select';
 import { enUS } from 'date-fns/locale';
+import { cropSettings } from '../../shared/forms/picture/picture-rule';
 
 /**
  * Birthday field formats. Dates are written the English (United States) way
@@ -21,19 +22,8 @@ export const BIRTHDAY_FORMATS: MatDateFormats = {
   },
 };
 
-/**
- * The profile picture's crop: a 50 by 50 frame at first and at least 10 by
- * 10, free aspect ratio, square corners; the result fits 200 by 200.
- */
-export const PROFILE_CROP = {
-  cropper: { x1: 0, y1: 0, x2: 50, y2: 50 },
-  resizeToWidth: 200,
-  resizeToHeight: 200,
-  cropperMinWidth: 10,
-  cropperMinHeight: 10,
-  maintainAspectRatio: false,
-  roundCropper: false,
-} as const;
+/** The profile picture's crop: a 50 by 50 frame at first. */
+export const PROFILE_CROP = cropSettings(50);
 
 /** The searchable select's fixed texts (the same in both languages), with virtual scrolling on. */
 export function searchableSelectConfig(): NgSelectConfig {
