@@ -158,6 +158,7 @@ test.describe('volunteer card', () => {
     await expect(page.getByTestId('card-photo-input-preview')).toHaveCount(0);
     await page.getByTestId('card-request-submit').click();
     await closeBox(page, lang, 'FormInvalidMsg');
+    await expect(page.getByTestId('card-photo-input-error')).toHaveText(t(lang, 'ChooseAcceptablePicture'));
     expect(await api.requests('POST', REQUEST_PATH)).toHaveLength(0);
     await expectNames(page, 'فاطمة الشامسي', 'Fatima Al Shamsi');
   });

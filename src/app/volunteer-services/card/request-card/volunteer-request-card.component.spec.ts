@@ -93,8 +93,15 @@ describe('VolunteerRequestCardComponent', () => {
     expect(root.querySelector('[data-testid=card-request-title]')!.textContent!.trim()).toBe(translated('pleaseFilltheformTocreateCard'));
     expect(input('card-arabic-name-input').classList).toContain('Alert');
     expect(input('card-english-name-input').classList).toContain('Alert');
+    const said = (id: string) => root.querySelector(`[data-testid=${id}]`)?.textContent?.trim() ?? '';
+    expect(said('card-arabic-name-input-error')).toBe('');
     await submit();
     await expectRefusal();
+    // The first empty field has the focus (back from the box); each field says what it lacks.
+    expect(document.activeElement).toBe(input('card-arabic-name-input'));
+    for (const id of ['card-arabic-name-input-error', 'card-english-name-input-error', 'card-photo-input-error']) {
+      expect(said(id), id).toBe(translated('FieldRequired'));
+    }
   });
 
   it.each([
@@ -161,7 +168,7 @@ describe('VolunteerRequestCardComponent', () => {
   });
 
   it('after a refused file refuses the form until an acceptable picture is taken and cropped', async () => {
-    const { names, choose, crop, submit } = await render();
+    const { names, choose, crop, submit, root } = await render();
     await names('أحمد المنصوري', 'Ahmed Al Mansoori');
     await choose(fileOf(100, 'image/png'));
     await crop();
@@ -171,6 +178,7 @@ describe('VolunteerRequestCardComponent', () => {
     await crop();
     await submit();
     await expectRefusal();
+    expect(root.querySelector('[data-testid=card-photo-input-error]')!.textContent!.trim()).toBe(translated('ChooseAcceptablePicture'));
 
     await choose(fileOf(100, 'image/png'));
     await submit();

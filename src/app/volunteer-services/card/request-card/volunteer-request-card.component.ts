@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, afterNextRender, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
@@ -9,6 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { HeroService } from '../../../services/hero.service';
 import { ImageFile } from '../../../services/image-file';
+import { FieldErrorComponent } from '../../../shared/forms/feedback/field-error.component';
+import { FormFeedbackDirective } from '../../../shared/forms/feedback/form-feedback.directive';
 import { CroppedPicture, PictureChooserComponent } from '../../../shared/forms/picture/picture-chooser.component';
 import { LoadingOverlayComponent } from '../../../shared/loading-overlay/loading-overlay.component';
 import { CONFIRM_BLUE } from '../../../shared/message-box/message-box';
@@ -39,7 +41,16 @@ const MARKED_WHILE_INVALID: ErrorStateMatcher = { isErrorState: (control) => !!c
  */
 @Component({
   selector: 'app-volunteer-request-card',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, TranslatePipe, PictureChooserComponent, LoadingOverlayComponent],
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslatePipe,
+    FormFeedbackDirective,
+    FieldErrorComponent,
+    PictureChooserComponent,
+    LoadingOverlayComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-request-card.component.html',
   styleUrl: './volunteer-request-card.component.scss',
@@ -59,6 +70,12 @@ export class VolunteerRequestCardComponent {
   /** The photo file made from the latest crop of the picture chosen last. */
   readonly TempLogo = signal<ImageFile | null>(null);
 
+  /** No crop of an accepted picture is held. */
+  protected readonly photoMissing = computed(() => !this.IsImageValid() || !this.TempLogo());
+  /** The file chosen last was refused (an earlier picture may still show). */
+  protected readonly pictureRefused = signal(false);
+  /** A submit was refused: the photo block says what it lacks. */
+  protected readonly refused = signal(false);
   protected readonly marks = MARKED_WHILE_INVALID;
   protected readonly nameFields = NAME_FIELDS;
   readonly form = new FormGroup({
@@ -84,6 +101,7 @@ export class VolunteerRequestCardComponent {
   /** A new picture was taken (its crop is still to come) or a file was refused. */
   protected pictureChosen(accepted: boolean): void {
     this.IsImageValid.set(accepted);
+    this.pictureRefused.set(!accepted);
     if (accepted) {
       this.TempLogo.set(null);
       this.cardRequest.update((request) => new CardRequest({}, request.EnglishFullName, request.ArabicFullName));
@@ -102,7 +120,8 @@ export class VolunteerRequestCardComponent {
       return;
     }
     const photo = this.TempLogo();
-    if (this.form.invalid || !this.IsImageValid() || !photo) {
+    if (this.form.invalid || this.photoMissing() || !photo) {
+      this.refused.set(true);
       this.form.markAllAsTouched();
       void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: CONFIRM_BLUE });
       return;
