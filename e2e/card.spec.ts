@@ -206,6 +206,12 @@ test.describe('volunteer card', () => {
     await expect(page.getByTestId('area-tiles')).toBeVisible();
   });
 
+  test("in the volunteer area, the request form comes into view below the tiles", async ({ page, api }) => {
+    await openSignedIn(page, api, ACCOUNTS.teamLeader, 'Volunteer', '/volunteercomponentscontainer/volunteer-request-card');
+    await expect(page.getByTestId('card-request-title')).toBeInViewport();
+    await expect(page.getByTestId('area-tiles')).toBeVisible();
+  });
+
   test('after a request with no page to return to, the screen leads on without a loader', async ({ page, api }) => {
     await page.goto('/profile/mycard/success');
     await expect(page).not.toHaveURL(/\/profile\/mycard\/success$/);

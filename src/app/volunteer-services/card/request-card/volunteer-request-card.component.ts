@@ -88,13 +88,12 @@ export class VolunteerRequestCardComponent {
       const { EnglishFullName, ArabicFullName } = this.form.getRawValue();
       this.cardRequest.update((request) => new CardRequest(request.volunteerphoto, EnglishFullName, ArabicFullName));
     });
-    // The form comes into view under the page header when it appears.
+    // The form comes into view under the page header when it appears (below the tiles in the volunteer area).
     const document = inject(DOCUMENT);
     const host = inject<ElementRef<HTMLElement>>(ElementRef);
     afterNextRender(() => {
-      if (document.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === false) {
-        host.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
-      }
+      const still = document.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true;
+      host.nativeElement.scrollIntoView?.({ behavior: still ? 'auto' : 'smooth', block: 'start' });
     });
   }
 
