@@ -152,6 +152,8 @@ describe('NotificationCenterComponent', () => {
       expect(part('desc').textContent?.trim()).toBe('وصف: مرحباً بك');
       expect(part('body').querySelector('b')?.textContent).toBe('بك');
       expect(box.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+      expect(part('close').getAttribute('aria-label')).toBe('إغلاق');
+      expect(part('confirm').getAttribute('aria-label')).toBe(translated('Ok'));
       // No button holds the focus at opening.
       expect(document.activeElement?.tagName).not.toBe('BUTTON');
       part('close').click();
