@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, sessionOf, t } from './support';
+import { type Accounts, type Lang, closeBox, failOnAppErrors, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, sessionOf, t } from './support';
 
 let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
   ACCOUNTS = await loadAccounts();
 });
 
-// Errors the app reports through Angular's error handler, and uncaught exceptions.
-let appErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  appErrors = [];
-  page.on('pageerror', (error) => appErrors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('ERROR')) appErrors.push(message.text());
-  });
-});
-test.afterEach(() => expect(appErrors).toEqual([]));
+failOnAppErrors();
 
 /** The questions of questionnaire 1 and their choices, as each language shows them. */
 const Q1 = {

@@ -1,4 +1,4 @@
-import { isWholeNumberId } from '../../services/path-segment';
+import { wholeNumberIdOf } from '../record-id';
 
 /** API paths of the feedback screens; ids and the language code follow them as path segments. */
 export const FEEDBACK_PATHS = {
@@ -168,11 +168,10 @@ export function carriedValues(
 export function listEntries(answer: unknown): FeedbackSummary[] {
   if (!Array.isArray(answer)) return [];
   return answer.flatMap((item: Record<string, unknown> | null) => {
-    const id = item?.['id'];
-    const text = typeof id === 'number' ? String(id) : id;
-    if (typeof text !== 'string' || !isWholeNumberId(text)) return [];
+    const id = wholeNumberIdOf(item?.['id']);
+    if (id === null) return [];
     const title = item?.['title'];
     const description = item?.['description'];
-    return [{ id: text, title: typeof title === 'string' ? title : '', description: typeof description === 'string' ? description : '' }];
+    return [{ id, title: typeof title === 'string' ? title : '', description: typeof description === 'string' ? description : '' }];
   });
 }

@@ -1,5 +1,5 @@
-import { isWholeNumberId } from '../../services/path-segment';
 import { formatLocalizedDate } from '../../shared/pipes/localized-date';
+import { wholeNumberIdOf } from '../record-id';
 
 /** API paths of the notification centre. */
 export const NOTIFICATION_PATHS = {
@@ -39,8 +39,7 @@ export function notificationsOf(answer: unknown): UserNotification[] {
 
 /** The id to delete by, as one path segment's text; null when it is not a whole number. */
 export function deletableId(id: unknown): string | null {
-  const text = typeof id === 'number' ? String(id) : id;
-  return typeof text === 'string' && isWholeNumberId(text) ? text : null;
+  return wholeNumberIdOf(id);
 }
 
 /**

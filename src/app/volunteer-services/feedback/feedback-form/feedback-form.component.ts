@@ -53,7 +53,8 @@ type IdState = 'ok' | 'missing' | 'invalid';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './feedback-form.component.html',
-  styleUrl: './feedback-form.component.scss',
+  // The boxed form of the app's form screens, and this form's own rules.
+  styleUrls: ['../../../signin/reset-password/form-box.scss', './feedback-form.component.scss'],
 })
 export class FeedbackFormComponent {
   private readonly heroService = inject(HeroService);
