@@ -10,7 +10,7 @@ import { encodeSegment } from '../../services/path-segment';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { questionBox } from '../question-box';
+import { questionBox } from '../../shared/message-box/message-box';
 import { NOTIFICATION_PATHS, UserNotification, deletableId, detailsOf, notificationsOf } from './user-notification';
 
 /** The question before a notification is deleted. */

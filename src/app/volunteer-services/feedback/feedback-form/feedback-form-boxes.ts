@@ -1,5 +1,4 @@
-import { MessageBoxOptions } from '../../../shared/message-box/message-box';
-import { questionBox } from '../../question-box';
+import { MessageBoxOptions, questionBox } from '../../../shared/message-box/message-box';
 
 /** Submit on an incomplete questionnaire. */
 export const FORM_INVALID_BOX: MessageBoxOptions = { titleKey: 'FormInvalidMsg', type: 'error', confirmKey: 'Ok' };
