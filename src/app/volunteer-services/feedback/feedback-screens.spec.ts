@@ -8,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
-import { answerBox, boxFor, boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
+import { answerBox, boxFor, boxesAfterSettling, loadOpener, provideInstantDialogs, translated } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { FeedbackFormComponent } from './feedback-form/feedback-form.component';
@@ -38,6 +38,9 @@ const LIST = [
 describe('feedback screens', () => {
   let api: ApiScript;
   let harness: RouterTestingHarness;
+
+  // The box opener is loaded ahead, so no box waits for its first import.
+  beforeAll(loadOpener);
 
   beforeEach(async () => {
     localStorage.clear();

@@ -11,6 +11,7 @@ import {
   answerBox,
   boxFor,
   boxesAfterSettling,
+  loadOpener,
   provideInstantDialogs,
   translated,
   waitForOverlayElement,
@@ -27,6 +28,9 @@ const NOTIFICATIONS = [
 
 describe('NotificationCenterComponent', () => {
   let api: ApiScript;
+
+  // Both box openers are loaded ahead, so no box waits for its first import.
+  beforeAll(() => Promise.all([loadOpener(), import('./notification-details/notification-details-opener')]));
 
   beforeEach(async () => {
     localStorage.clear();
