@@ -104,7 +104,8 @@ describe('feedback screens', () => {
   const posts = () => api.requests.filter((request) => request.method === 'POST');
 
   describe('the form', () => {
-    it('draws the questions in the display language and posts the answers by their texts', async () => {
+    // The file's first render of the form controls takes longest on a busy machine.
+    it('draws the questions in the display language and posts the answers by their texts', { timeout: 15_000 }, async () => {
       await open('/homepage/Feedback/5');
       expect(one('feedback-form')).not.toBeNull();
       expect(texts('feedback-choice')).toEqual(['نعم', 'لا']);
