@@ -494,7 +494,7 @@ describe('volunteer card', () => {
         arabicFullName: 'فاطمة الشامسي',
         englishFullName: 'Fatima Al Shamsi',
         emirateId: '784-1988-2345678-2',
-        photoUrl: '/stand-in-media/avatars/teamLeader.png',
+        photoUrl: '/stand-in-media/avatars/teamleader.png',
         birthDate: '1988-11-02T00:00:00',
         issuedDate: '2027-01-01T00:00:00',
       },

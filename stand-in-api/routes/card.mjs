@@ -40,7 +40,7 @@ function requestCard({ db, member, parts }) {
     arabicFullName: arabic,
     englishFullName: english,
     emirateId: record?.emirateID ?? '',
-    photoUrl: `/stand-in-media/avatars/${member.key}.png`,
+    photoUrl: `/stand-in-media/avatars/${member.key.toLowerCase()}.png`,
     birthDate: record?.birthdate ?? null,
     issuedDate: referenceDate(db),
   };
