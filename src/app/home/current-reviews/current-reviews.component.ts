@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { ListPerLanguage } from '../list-per-language';
 import { AttendedEvent } from '../most-attended/attended-event';
 import { ReviewsChartComponent } from './reviews-chart.component';
@@ -10,7 +11,7 @@ import { chartSeries } from './reviews-chart';
 /** This year's most attended events as a bar chart of participants per event. */
 @Component({
   selector: 'app-current-reviews',
-  imports: [TranslatePipe, DetailsHeaderComponent, ReviewsChartComponent],
+  imports: [TranslatePipe, DetailsHeaderComponent, LoadFailedComponent, ReviewsChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-reviews.component.html',
   styleUrl: './current-reviews.component.scss',
