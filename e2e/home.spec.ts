@@ -186,6 +186,22 @@ test.describe('home page', () => {
     });
   }
 
+  test('the statistics show placeholders until they answer; a failure leaves zeros', async ({ page, api }) => {
+    const path = 'volunteer/admin/getalladminvolunteeringhours/';
+    await api.override({ method: 'GET', path, json: { hours: 1000 }, delayMs: 1500, times: 1 });
+    await page.goto('/homepage');
+    await expect(page.getByTestId('home-stat-placeholder')).toHaveCount(2);
+    await expect(page.getByTestId('home-total-hours')).toHaveCount(0);
+    await expect(page.getByTestId('home-total-hours')).toHaveText('1,000');
+    await expect(page.getByTestId('home-stat-placeholder')).toHaveCount(0);
+
+    await api.override({ method: 'GET', path, status: 500, json: { message: 'down' } });
+    await page.reload();
+    await expect(page.getByTestId('home-total-hours')).toHaveText('0');
+    await expect(page.getByTestId('home-money-saved')).toHaveText('0');
+    await expect(page.getByTestId('home-stat-placeholder')).toHaveCount(0);
+  });
+
   inBothLanguages('an empty event list says so', async ({ page, api, lang }) => {
     await api.override({ method: 'POST', path: PUBLIC_EVENTS, json: [] });
     await page.goto('/homepage');

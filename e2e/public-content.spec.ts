@@ -129,7 +129,8 @@ test.describe('global search', () => {
     await page.getByTestId('search-input').fill('  ');
     const spaces = await api.waitForRequest((r) => r.path.startsWith('globalsearch/'));
     expect(spaces.rawPath).toBe('/production/globalsearch/%20%20/1025');
-    await expect(page.getByTestId('search-results')).toBeAttached();
+    // No hits: the no-items text, not an empty card.
+    await expect(page.getByTestId('search-no-items')).toHaveText(t('ar', 'noItemsFound'));
     await expect(page.getByTestId('search-hit')).toHaveCount(0);
 
     await api.override({ method: 'GET', pathPrefix: 'globalsearch/', json: [{ id: 3, name: 'Kept hit', type: 'Event' }], times: 1 });

@@ -85,6 +85,8 @@ export class MainPageComponent implements OnInit {
   /** The platform's total volunteering hours, and the money they saved. */
   readonly NumberOfHours = signal(0);
   readonly HoursCost = signal(0);
+  /** The statistics' first answer (or failure) has not come: placeholders stand for the numbers. */
+  readonly statsPending = signal(true);
   /** The upcoming events; null until the first answer (the section is hidden). */
   readonly EventArray = signal<EventSummary[] | null>(null);
   /** The dashboard is shown. */
@@ -145,6 +147,7 @@ export class MainPageComponent implements OnInit {
     this.load('hours', this.hero.Get<{ hours?: unknown } | null>('volunteer/admin/getalladminvolunteeringhours/'), {
       next: (answer) => {
         const hours = answer?.hours;
+        this.statsPending.set(false);
         if (typeof hours !== 'number' || !Number.isFinite(hours)) {
           this.reportFailure();
           return;
@@ -152,7 +155,10 @@ export class MainPageComponent implements OnInit {
         this.NumberOfHours.set(hours);
         this.HoursCost.set(MONEY_PER_HOUR * hours);
       },
-      error: () => this.reportFailure(),
+      error: () => {
+        this.statsPending.set(false);
+        this.reportFailure();
+      },
     });
   }
 
