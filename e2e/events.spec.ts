@@ -368,20 +368,22 @@ test.describe('favourite events', () => {
     await checkA11y(page, `favourite events, visitor (${lang})`);
   });
 
-  inBothLanguages('a volunteer sees the server list; a failure says so', async ({ page, api, lang }) => {
+  inBothLanguages('a volunteer sees the server list; a failure says so and Try again loads it', async ({ page, api, lang }) => {
     await openSignedIn(page, api, 'volunteer', 'Volunteer', '/favoriteevents');
     await expect(page.getByTestId('favorite-title')).toHaveText([eventById(2).title[lang], eventById(5).title[lang]]);
     const request = await api.waitForRequest((r) => r.rawPath === `/production/volunteer/favoritesevent/${LCID[lang]}`);
     expect(request.headers['authorization']).toBe(`bearer ${ACCOUNTS.volunteer.accessToken}`);
     await checkA11y(page, `favourite events, volunteer (${lang})`);
 
-    await api.override({ method: 'GET', pathPrefix: 'volunteer/favoritesevent/', status: 500, json: {} });
+    await api.override({ method: 'GET', pathPrefix: 'volunteer/favoritesevent/', status: 500, json: {}, times: 1 });
     await navigateInApp(page, '/volunteer-event-listing');
     await expect(page.getByTestId('event-card').first()).toBeVisible();
     await navigateInApp(page, '/favoriteevents');
-    await expect(page.getByTestId('message-box-title')).toHaveText(text(lang, 'AnErrorOccurred'));
-    await closeBox(page);
+    await expect(page.getByTestId('load-failed-text')).toHaveText(text(lang, 'favoritesLoadFailed'));
     await expect(page.getByTestId('favorites-spinner')).toHaveCount(0);
+    await expect(page.getByTestId('favorites-empty')).toHaveCount(0);
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('favorite-title')).toHaveCount(2);
   });
 });
 

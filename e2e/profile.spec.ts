@@ -341,12 +341,15 @@ test.describe('my tasks', () => {
     expect(await api.requests('GET', `volunteer/mytasks/${lcidOf(lang)}`)).toHaveLength(1);
   });
 
-  inBothLanguages('a failed list load says so', async ({ page, api, lang }) => {
-    await api.override({ method: 'GET', path: `volunteer/mytasks/${lcidOf(lang)}`, status: 500, json: { message: 'down' } });
+  inBothLanguages('a failed list load says so in the tab and Try again loads the lists', async ({ page, api, lang }) => {
+    await api.override({ method: 'GET', path: `volunteer/mytasks/${lcidOf(lang)}`, status: 500, json: { message: 'down' }, times: 1 });
     await openProfile(page, api, 'volunteer', 'Volunteer');
-    await expect(box(page, lang, 'Error')).toBeVisible();
+    await expect(page.getByTestId('my-tasks').locator('..').getByTestId('load-failed-text')).toHaveText(t(lang, 'myTasksLoadFailed'));
+    await expect(page.getByTestId('message-box')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('my-tasks-panel-title').first()).toHaveText(`${t(lang, 'CurrentTaskTab')} ()`);
-    await closeBox(page, lang, 'Error');
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    await expect(page.getByTestId('my-tasks-panel-title').first()).not.toHaveText(`${t(lang, 'CurrentTaskTab')} ()`);
   });
 });

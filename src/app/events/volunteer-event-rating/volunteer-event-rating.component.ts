@@ -6,6 +6,7 @@ import { Subscription, combineLatest, map } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
 import { EventSummary } from '../event-summary';
@@ -20,7 +21,7 @@ export const RATING_PATH = 'event/eventrating';
  */
 @Component({
   selector: 'app-volunteer-event-rating',
-  imports: [TranslatePipe],
+  imports: [LoadFailedComponent, TranslatePipe],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-event-rating.component.html',
@@ -42,6 +43,8 @@ export class VolunteerEventRatingComponent implements OnInit {
   protected readonly sending = signal(false);
   /** The route's id cannot name an event. */
   protected readonly badId = signal(false);
+  /** The event failed to load: the form stays as typed, with a way to load the event again. */
+  protected readonly loadFailed = signal(false);
 
   protected readonly nameMissing = computed(() => this.submitted() && this.model().eventName === '');
   protected readonly ratingNotice = computed(() => {
@@ -51,6 +54,7 @@ export class VolunteerEventRatingComponent implements OnInit {
   protected readonly ratingAlert = computed(() => this.model().rating === '' && (this.ratingTouched() || this.submitted()));
 
   private eventLoad: Subscription | undefined;
+  private shownId: string | null = null;
 
   ngOnInit(): void {
     combineLatest([this.route.paramMap.pipe(map((params) => params.get('id'))), this.lcid.lcid])
@@ -61,6 +65,8 @@ export class VolunteerEventRatingComponent implements OnInit {
   /** Loads the route's event; its title becomes the name shown, its id the one rated. */
   GetEventByID(id: string | null, code: number = this.lcid.getCurrentLCID()): void {
     this.eventLoad?.unsubscribe();
+    this.shownId = id;
+    this.loadFailed.set(false);
     if (!isWholeNumberId(id)) {
       // Nothing is asked for, and nothing can be rated.
       this.badId.set(true);
@@ -74,8 +80,13 @@ export class VolunteerEventRatingComponent implements OnInit {
           this.model.update((m) => ({ ...m, eventName: event.title ?? '', eventId: event.id }));
         }
       },
-      error: () => undefined,
+      error: () => this.loadFailed.set(true),
     });
+  }
+
+  /** Loads the route's event again after a failure. */
+  protected retry(): void {
+    this.GetEventByID(this.shownId);
   }
 
   protected setRating(value: string): void {
