@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { languageOfCode } from '../../services/language';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
@@ -35,6 +36,8 @@ export class CurrentReviewsComponent {
   readonly titleArray = computed(() => this.series().titleArray);
   /** The bar values, rebuilt from each answer alone. */
   readonly NumberArray = computed(() => this.series().NumberArray);
+  /** The chart is mirrored while the page reads right to left. */
+  protected readonly rtl = computed(() => languageOfCode(this.translate.currentLang()).dir === 'rtl');
   readonly barChartType = 'bar' as const;
   readonly barChartLegend = true;
 

@@ -17,7 +17,7 @@ import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-ov
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { VolunteeringMytasksComponent } from '../my-tasks/volunteering-mytasks.component';
 import { VolunteerProfile, wholeHours } from '../volunteer-record/volunteer-profile';
-import { RANK_PATH, VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
+import { RANK_PATH, VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
 import { CompanyProfile, PROFILE_LADDER_LABELS, ProfileBranch, editProfileRoute, profileBranch } from './profile-branch';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -91,7 +91,7 @@ export class ProfileComponent implements OnInit {
       : { src: 'assets/img/avatar.svg', titleKey: 'avatar' };
   });
 
-  protected readonly rankText = rankText;
+  protected readonly rankLine = rankLine;
 
   protected readonly ladderLabels = PROFILE_LADDER_LABELS;
 
