@@ -92,6 +92,9 @@ inBothLanguages('the landing page checks the versions for a visitor and leads on
   await expect(page.getByTestId('signin-landing-visitor')).toHaveText(text(lang, 'EnterAsVisitor'));
   await expect(page.getByTestId('signin-landing-register')).toHaveText(text(lang, 'CreateAccount'));
   await expect(page.getByTestId('signin-landing-back')).toHaveAttribute('aria-label', text(lang, 'back'));
+  // The app's logo and name stand above the three ways on.
+  await expect(page.getByTestId('signin-landing-name')).toHaveText(text(lang, 'appName'));
+  await expect(page.getByTestId('signin-landing-brand').locator('img')).toHaveAttribute('src', 'assets/img/app-logo.svg');
   await checkA11y(page, `sign-in landing page (${lang})`);
 
   await page.getByTestId('signin-landing-signin').click();
