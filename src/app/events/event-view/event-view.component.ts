@@ -23,6 +23,7 @@ import { EventFavoritesService } from '../event-favorites.service';
 import { ImageSliderComponent } from '../image-slider/image-slider.component';
 import { isSignedInVolunteer } from '../volunteer-test';
 import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 
 /** Why no record is shown. */
 type Problem = 'notFound' | 'failed' | null;
@@ -37,7 +38,17 @@ export const EVENT_VIEW_SOURCE = 'volunteer-event-listing/eventview/';
  */
 @Component({
   selector: 'app-event-view',
-  imports: [DetailsHeaderComponent, LoadFailedComponent, LoadingOverlayComponent, ImageSliderComponent, LocalizedDatePipe, TranslatePipe, RouterLink, MatIcon],
+  imports: [
+    DetailsHeaderComponent,
+    LoadFailedComponent,
+    LoadingOverlayComponent,
+    ImageSliderComponent,
+    LocalizedDatePipe,
+    TranslatePipe,
+    RouterLink,
+    MatIcon,
+    FormFeedbackDirective,
+  ],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-view.component.html',
