@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { VolPositionBarsComponent } from '../../home/vol-position/vol-position-bars.component';
 import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../home/vol-position/vol-position';
+import { CompanyTasksComponent } from '../../company-container/company-tasks/company-tasks.component';
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
@@ -40,6 +41,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     LoadingOverlayComponent,
     VolPositionBarsComponent,
     VolunteeringMytasksComponent,
+    CompanyTasksComponent,
   ],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
