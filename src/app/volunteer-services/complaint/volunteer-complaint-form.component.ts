@@ -6,7 +6,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { NgSelectComponent } from '@ng-select/ng-select';
+import { NgNotFoundTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Constants } from '../../services/constants';
 import { HeroService } from '../../services/hero.service';
@@ -53,6 +53,7 @@ import { PickerOnFocusDirective } from './picker-on-focus.directive';
     MatDatepickerModule,
     MatCheckboxModule,
     NgSelectComponent,
+    NgNotFoundTemplateDirective,
     CustomHeaderComponent,
     CustomInputComponent,
     FieldErrorComponent,
