@@ -64,7 +64,8 @@ import { PickerOnFocusDirective } from './picker-on-focus.directive';
   providers: [provideComplaintControls()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-complaint-form.component.html',
-  styleUrl: './volunteer-complaint-form.component.scss',
+  // The boxed form of the app's form screens, and this form's own rules.
+  styleUrls: ['../../signin/reset-password/form-box.scss', './volunteer-complaint-form.component.scss'],
 })
 export class VolunteerComplaintFormComponent implements OnInit {
   private readonly location = inject(Location);
