@@ -221,14 +221,24 @@ test.describe('complaint', () => {
     await expect(page).toHaveURL(/\/homepage$/);
   });
 
-  inBothLanguages('a failed events load says so and keeps the screen', async ({ page, api, lang }) => {
+  inBothLanguages('a failed events load says so, keeps the screen and offers another try', async ({ page, api, lang }) => {
     await api.override({ method: 'POST', pathPrefix: 'myeventsbylistForComplaint/', status: 500, json: { message: 'down' } });
     await openFromMenu(page, api, ACCOUNTS.volunteer, 'Volunteer');
     await closeBox(page, lang, 'AnErrorOccurred');
     await expect(page).toHaveURL(/\/homepage\/complaint$/);
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t(lang, 'eventsLoadFailed'));
     await eventSelect(page).locator('.ng-select-container').click();
     await expect(page.locator('.ng-dropdown-panel')).toHaveText('No items found');
     await checkA11y(page, `complaint without events [${lang}]`);
+    await page.keyboard.press('Escape');
+
+    // Another try loads them; what was typed meanwhile stays.
+    await field(page, 'complaint-person').fill(lang === 'en' ? 'The team supervisor' : 'مشرف الفريق');
+    await api.reset();
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    await chooseEvent(page, titleOf(4, lang));
+    await expect(field(page, 'complaint-person')).toHaveValue(lang === 'en' ? 'The team supervisor' : 'مشرف الفريق');
   });
 
   inBothLanguages('a failed send says so, ends the overlay and keeps every value; sending again works', async ({ page, api, lang }) => {

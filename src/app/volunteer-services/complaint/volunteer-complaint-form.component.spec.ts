@@ -260,7 +260,7 @@ describe('complaint screen', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
   });
 
-  it('a failed events load says so and keeps the screen; the event is then listed as missing', async () => {
+  it('a failed events load says so and keeps the screen, the event then listed as missing; another try loads them', async () => {
     api.set('POST myeventsbylistForComplaint/1025', { status: 500 });
     await open();
     expect(await answerBox('confirm')).toEqual(boxFor({ titleKey: 'AnErrorOccurred', type: 'error', confirmKey: 'Ok' }));
@@ -268,6 +268,14 @@ describe('complaint screen', () => {
     expect(back).not.toHaveBeenCalled();
     await submit();
     expect((await answerBox('confirm')).html).toContain(translated('volunteerOpportunityName'));
+
+    // Another try from the notice under the select.
+    api.set('POST myeventsbylistForComplaint/1025', { json: EVENTS });
+    one('load-failed-retry')!.click();
+    await api.serve();
+    await settle();
+    expect(screen().events()).toHaveLength(2);
+    expect(one('load-failed')).toBeNull();
   });
 
   it('a failed send says so, ends the overlay and keeps every value; a second submit sends again', async () => {

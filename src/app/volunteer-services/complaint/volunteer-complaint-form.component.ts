@@ -17,6 +17,7 @@ import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.com
 import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { InvalidFieldsBox, invalidRowKeys } from '../../shared/forms/feedback/invalid-fields-box';
 import { isMobileComplete, mobileValidation } from '../../shared/forms/mobile/mobile-number';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { provideComplaintControls } from './complaint-controls';
@@ -58,6 +59,7 @@ import { PickerOnFocusDirective } from './picker-on-focus.directive';
     CustomInputComponent,
     FieldErrorComponent,
     FormFeedbackDirective,
+    LoadFailedComponent,
     LoadingOverlayComponent,
     PickerOnFocusDirective,
   ],
@@ -87,6 +89,8 @@ export class VolunteerComplaintFormComponent implements OnInit {
   readonly identityFailed = signal(false);
   readonly events = signal<ComplaintEvent[]>([]);
   readonly eventsLoading = signal(false);
+  /** The last events load failed; the form stays and offers another try. */
+  readonly eventsFailed = signal(false);
   readonly isSubmitted = signal(false);
   /** True while the complaint is on its way. */
   readonly isLoading = signal(false);
@@ -157,6 +161,7 @@ export class VolunteerComplaintFormComponent implements OnInit {
   /** Loads the user's events; none means there is nothing to complain about, and the screen steps back. */
   getEvents(): void {
     this.eventsLoading.set(true);
+    this.eventsFailed.set(false);
     this.heroService
       .Post<unknown>(this.eventsUrl + this._lcidService.getCurrentLCID(), {})
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -171,6 +176,7 @@ export class VolunteerComplaintFormComponent implements OnInit {
         },
         error: () => {
           this.eventsLoading.set(false);
+          this.eventsFailed.set(true);
           void this.messageBox.error('AnErrorOccurred');
         },
       });
