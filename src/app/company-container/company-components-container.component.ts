@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { AreaTile } from '../shared/area-tiles/area-tiles.component';
+import { AREA_CONTAINER_STYLES, AreaTile } from '../shared/area-tiles/area-tiles.component';
 
 /**
  * The area's tiles in screen order. Only the profile form and the feedback
@@ -25,12 +25,7 @@ export const COMPANY_AREA_TILES: readonly AreaTile[] = [
     <app-area-tiles [tiles]="tiles" labelKey="companyAreaTiles" />
     <router-outlet />
   `,
-  styles: `
-    :host { display: block; }
-    /* A screen below that carries the fixed top bar or page header would cover the first tiles. */
-    :host:has(app-header) app-area-tiles { padding-block-start: 101px; }
-    :host:has(app-details-header) app-area-tiles { padding-block-start: 64px; }
-  `,
+  styles: AREA_CONTAINER_STYLES,
 })
 export class CompanyComponentsContainerComponent {
   protected readonly tiles = COMPANY_AREA_TILES;

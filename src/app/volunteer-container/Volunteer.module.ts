@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { MatIcon } from '@angular/material/icon';
 import { RouterModule, Routes } from '@angular/router';
-import { TranslatePipe, provideChildTranslateService } from '@ngx-translate/core';
+import { provideChildTranslateService } from '@ngx-translate/core';
 import { CommonFunctionsService } from '../services/common-functions.service';
+import { AreaTilesComponent } from '../shared/area-tiles/area-tiles.component';
 import { VolunteerComponentsContainerComponent } from './volunteer-components-container.component';
 
 const myTasks = () => import('./my-tasks/volunteering-mytasks.component').then((m) => m.VolunteeringMytasksComponent);
@@ -58,7 +58,7 @@ const routes: Routes = [
 /** The volunteer area, loaded apart from the rest of the app. */
 @NgModule({
   declarations: [VolunteerComponentsContainerComponent],
-  imports: [RouterModule.forChild(routes), TranslatePipe, MatIcon],
+  imports: [RouterModule.forChild(routes), AreaTilesComponent],
   // Screens shown in the area get these instances; the texts follow the app's one language.
   providers: [CommonFunctionsService, provideChildTranslateService()],
 })

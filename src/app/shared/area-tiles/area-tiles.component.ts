@@ -11,6 +11,17 @@ export interface AreaTile {
 }
 
 /**
+ * Styles of an area's container: the tiles clear the fixed top bar or page
+ * header of a screen shown below them, which would otherwise cover the first
+ * tiles.
+ */
+export const AREA_CONTAINER_STYLES = `
+  :host { display: block; }
+  :host:has(app-header) app-area-tiles { padding-block-start: 101px; }
+  :host:has(app-details-header) app-area-tiles { padding-block-start: 64px; }
+`;
+
+/**
  * A role area's column of tiles (two or three per row on wider screens). A
  * tile opens its screen below the tiles; a tile whose screen the area does
  * not hold leaves everything as it is.
