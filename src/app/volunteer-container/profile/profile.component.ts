@@ -14,6 +14,7 @@ import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-typ
 import { HeaderComponent } from '../../shared/header/header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { MyCertificationComponent } from '../../volunteer-services/certificates/my-certification.component';
 import { VolunteeringMytasksComponent } from '../my-tasks/volunteering-mytasks.component';
 import { VolunteerProfile, wholeHours } from '../volunteer-record/volunteer-profile';
 import { RANK_PATH, VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
@@ -38,6 +39,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     LoadingOverlayComponent,
     VolPositionBarsComponent,
     VolunteeringMytasksComponent,
+    MyCertificationComponent,
   ],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
