@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ElementRenderer, PdfBuilder } from '../../platform/drawing';
+import { ElementRenderer, PdfBuilder, PngPicture } from '../../platform/drawing';
 import { CAPTURE_SCALE, CertificateKind, IMAGE_BOX, placeInBox } from './certificate-document';
 
 /** Turns a laid-out certificate sheet into its one-page PDF document. */
@@ -14,9 +14,13 @@ export class CertificatePrinter {
     this.pdf.prepare();
   }
 
-  /** Draws `sheet` and places the picture, whole and in its proportions, inside the kind's box on one page. */
-  async document(sheet: HTMLElement, kind: CertificateKind): Promise<Blob> {
-    const picture = await this.renderer.renderPng(sheet, CAPTURE_SCALE);
+  /** The picture of a sheet, sharp enough for print. */
+  draw(sheet: HTMLElement): Promise<PngPicture> {
+    return this.renderer.renderPng(sheet, CAPTURE_SCALE);
+  }
+
+  /** One page holding the picture, whole and in its proportions, inside the kind's box. */
+  document(picture: PngPicture, kind: CertificateKind): Promise<Blob> {
     return this.pdf.imageDocument(picture, placeInBox(picture, IMAGE_BOX[kind], this.pdf.pageSize));
   }
 }

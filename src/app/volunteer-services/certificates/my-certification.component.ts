@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  OnInit,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -19,42 +9,26 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { DANGER_RED } from '../../events/task-registration/task-registration';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { provideCertificateDates } from './certificate-controls';
-import { CertificateKind, certificateUpload } from './certificate-document';
-import { CertificatePrinter } from './certificate-printer';
+import { CertificateKind } from './certificate-document';
+import { CertificateQueue, PrintJob, SEND_CERTIFICATE_PATH, certificateBox } from './certificate-queue';
 import {
   CertificateFilter,
   EventCertificate,
   IntervalCertificate,
   MyEventItem,
-  Period,
   PeriodSheetData,
   certificateOf,
   eventIdOf,
   eventListOf,
 } from './certificate-records';
 import { CertificateSheetComponent } from './certificate-sheet.component';
-import { certificateFileName, periodOf, periodRequest } from './certificate-texts';
-
-/** One certificate on its way: its kind, what it was asked for and its data. */
-interface PrintJob {
-  readonly kind: CertificateKind;
-  /** When the data arrived; the sheet is drawn 100 ms later. */
-  readonly arrived: number;
-  readonly eventId?: string;
-  readonly period?: Period;
-  /** Puts this request's data on its sheets. */
-  readonly show: () => void;
-}
-
-/** The wait between a certificate's data and its drawing. */
-const DRAW_DELAY_MS = 100;
+import { periodOf, periodRequest } from './certificate-texts';
 
 /**
  * The volunteer's certificates: for a period or for one of the volunteer's
@@ -76,7 +50,7 @@ const DRAW_DELAY_MS = 100;
     LoadingOverlayComponent,
     CertificateSheetComponent,
   ],
-  providers: [provideCertificateDates()],
+  providers: [provideCertificateDates(), CertificateQueue],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-certification.component.html',
   styleUrl: './my-certification.component.scss',
@@ -86,14 +60,13 @@ export class MyCertificationComponent implements OnInit {
   private readonly lcidService = inject(LcidService);
   private readonly translate = inject(TranslateService);
   private readonly messageBox = inject(MessageBoxService);
-  private readonly printer = inject(CertificatePrinter);
-  private readonly injector = inject(Injector);
+  private readonly certificates = inject(CertificateQueue);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly getMyEventsUrl = 'volunteer/myevents/';
   readonly getCertificate = 'volunteer/mycertification/';
   readonly getCertificatePerInterval = 'volunteer/getcertificate/';
-  readonly SendFileToVolunteerUrl = 'volunteer/sendcertificate';
+  readonly SendFileToVolunteerUrl = SEND_CERTIFICATE_PATH;
 
   /** The volunteer's events, options of the event select. */
   readonly allevents = signal<MyEventItem[]>([]);
@@ -107,8 +80,8 @@ export class MyCertificationComponent implements OnInit {
   readonly today = new Date();
   /** The year of the per-event reference, taken when the screen starts. */
   readonly CurrentYear = signal(this.today.getFullYear());
-  /** Certificates being drawn or uploaded. */
-  protected readonly preparing = signal(0);
+  /** Certificates being drawn or sent. */
+  protected readonly preparing = this.certificates.pending;
 
   readonly periodForm = new FormGroup({
     FromDate: new FormControl<Date | null>(null, Validators.required),
@@ -124,15 +97,9 @@ export class MyCertificationComponent implements OnInit {
   readonly CertificateByIntervalAR = viewChild('IntervalArabicTemplate', { read: CertificateSheetComponent });
 
   private eventsRequest = new Subscription();
-  /** Drawings run one after another, each with its own request's data on the sheet. */
-  private drawing: Promise<void> = Promise.resolve();
-  private ended = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.ended = true;
-      this.eventsRequest.unsubscribe();
-    });
+    this.destroyRef.onDestroy(() => this.eventsRequest.unsubscribe());
   }
 
   /** The form model: the chosen event and the two dates as they stand now. */
@@ -181,7 +148,7 @@ export class MyCertificationComponent implements OnInit {
       return;
     }
     this.isLoading.set(true);
-    this.printer.prepare();
+    this.certificates.prepare();
     const path = this.getCertificate + encodeSegment(eventId) + '/' + this.lcidService.getCurrentLCID();
     this.hero
       .Get<unknown>(path)
@@ -213,7 +180,7 @@ export class MyCertificationComponent implements OnInit {
       return;
     }
     this.isLoading.set(true);
-    this.printer.prepare();
+    this.certificates.prepare();
     this.hero
       .Post<unknown>(this.getCertificatePerInterval, periodRequest(period))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -234,47 +201,8 @@ export class MyCertificationComponent implements OnInit {
       });
   }
 
-  private queue(job: PrintJob): void {
-    this.preparing.update((count) => count + 1);
-    this.drawing = this.drawing.then(() => this.print(job));
-  }
-
-  /**
-   * Draws one certificate and sends it: its data goes on the sheets, the
-   * sheet of the language shown now is drawn into the document, and the
-   * document is uploaded with this request's event id and file name.
-   */
-  private async print(job: PrintJob): Promise<void> {
-    let form: FormData;
-    try {
-      await delay(job.arrived + DRAW_DELAY_MS - Date.now());
-      if (this.ended) return;
-      job.show();
-      await this.rendered();
-      const sheet = this.sheetFor(job.kind);
-      if (this.ended) return;
-      if (!sheet) throw new Error('the certificate sheet is not laid out');
-      const pdf = await this.printer.document(sheet, job.kind);
-      if (this.ended) return;
-      const name = certificateFileName(job.eventId !== undefined ? { eventId: job.eventId } : { period: job.period! });
-      form = certificateUpload(pdf, name, job.eventId);
-    } catch (problem) {
-      console.error('MyCertificationComponent: the certificate could not be drawn', problem);
-      this.done();
-      if (!this.ended) this.showError('FormErrorMsg');
-      return;
-    }
-    // Once sent, the upload finishes and is reported even when the screen has gone meanwhile.
-    this.hero.PostWithAttachment<unknown>(this.SendFileToVolunteerUrl, form).subscribe({
-      next: () => {
-        this.done();
-        void this.messageBox.open({ titleKey: 'CertificateReadyMsg', confirmKey: 'Ok' });
-      },
-      error: () => {
-        this.done();
-        this.showError('FormErrorMsg');
-      },
-    });
+  private queue(job: Omit<PrintJob, 'sheet'>): void {
+    this.certificates.add({ ...job, sheet: () => this.sheetFor(job.kind) });
   }
 
   /** The sheet to draw: English while the language is English, Arabic otherwise. */
@@ -287,23 +215,7 @@ export class MyCertificationComponent implements OnInit {
     return sheet?.page().nativeElement;
   }
 
-  /** Resolves once the screen has rendered the data just set. */
-  private rendered(): Promise<void> {
-    return new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
-  }
-
-  private done(): void {
-    this.preparing.update((count) => Math.max(0, count - 1));
-  }
-
-  /** An error box (red confirm button), or an information box, titled by a key. */
   private showError(titleKey: string, type: 'error' | 'info' = 'error'): void {
-    void this.messageBox.open(
-      type === 'error'
-        ? { type, titleKey, confirmKey: 'Ok', confirmColor: DANGER_RED, boxClass: 'btn-danger' }
-        : { type, titleKey, confirmKey: 'Ok' },
-    );
+    void this.messageBox.open(certificateBox(titleKey, type));
   }
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
