@@ -36,9 +36,7 @@ export class BrowserElementRenderer implements ElementRenderer {
       scale,
       backgroundColor: '#ffffff',
       logging: false,
-      // Only the element and the nodes that hold it are copied, with the page's styles.
-      ignoreElements: (node) =>
-        !(node.contains(element) || element.contains(node) || node.tagName === 'STYLE' || node.tagName === 'LINK' || node.closest('head') !== null),
+      ignoreElements: copiedFor(element),
     });
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
     if (!blob || canvas.width === 0 || canvas.height === 0) {
@@ -63,6 +61,39 @@ export class BrowserElementRenderer implements ElementRenderer {
     await fonts.ready;
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   }
+}
+
+/**
+ * What the drawing's copy of the page leaves out: every node that neither
+ * holds the element nor lies inside it, and, where the element's components
+ * carry Angular's style marks, the page-wide style sheets and the styles of
+ * other components, which only slow the copy down.
+ */
+function copiedFor(element: HTMLElement): (node: Element) => boolean {
+  const marks = styleMarks(element);
+  return (node) => {
+    if (marks.length > 0 && node.tagName === 'STYLE') {
+      const css = node.textContent ?? '';
+      return !marks.some((mark) => css.includes(mark));
+    }
+    if (marks.length > 0 && node.tagName === 'LINK') {
+      return true;
+    }
+    return !(node.contains(element) || element.contains(node) || node.closest('head') !== null);
+  };
+}
+
+/** The emulated-encapsulation attributes on the element, inside it and on the nodes that hold it. */
+function styleMarks(element: HTMLElement): string[] {
+  const marks = new Set<string>();
+  const nodes: Element[] = [element, ...Array.from(element.querySelectorAll('*'))];
+  for (let up = element.parentElement; up; up = up.parentElement) nodes.push(up);
+  for (const node of nodes) {
+    for (const name of node.getAttributeNames()) {
+      if (name.startsWith('_ngcontent-') || name.startsWith('_nghost-')) marks.add(name);
+    }
+  }
+  return [...marks];
 }
 
 /** A4 portrait in points, jsPDF's default page. */

@@ -19,7 +19,9 @@ export abstract class ElementRenderer {
   abstract prepare(): void;
   /**
    * Renders `element` at its laid-out size, `scale` pixels for each CSS
-   * pixel, on white, once the fonts its text uses are loaded. Rejects when
+   * pixel, on white, once the fonts its text uses are loaded. An element of
+   * components with emulated style encapsulation is drawn with those
+   * components' own styles only, not the page-wide style sheets. Rejects when
    * the element cannot be drawn.
    */
   abstract renderPng(element: HTMLElement, scale: number): Promise<PngPicture>;

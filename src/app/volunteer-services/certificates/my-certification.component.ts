@@ -8,7 +8,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
@@ -87,6 +87,11 @@ export class MyCertificationComponent implements OnInit {
     FromDate: new FormControl<Date | null>(null, Validators.required),
     ToDate: new FormControl<Date | null>(null, Validators.required),
   });
+  /** The period's two date fields, in order. */
+  protected readonly dateFields = [
+    { control: 'FromDate', label: 'from', testId: 'certificates-from' },
+    { control: 'ToDate', label: 'To', testId: 'certificates-to' },
+  ] as const;
   readonly eventForm = new FormGroup({
     eventName: new FormControl<number | string>('', { nonNullable: true, validators: Validators.required }),
   });
@@ -147,27 +152,10 @@ export class MyCertificationComponent implements OnInit {
       this.showError('FormErrorMsg');
       return;
     }
-    this.isLoading.set(true);
-    this.certificates.prepare();
     const path = this.getCertificate + encodeSegment(eventId) + '/' + this.lcidService.getCurrentLCID();
-    this.hero
-      .Get<unknown>(path)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.isLoading.set(false);
-          const record = certificateOf<EventCertificate>(answer);
-          if (record === null) {
-            this.showError('CertificateNoData', 'info');
-            return;
-          }
-          this.queue({ kind: 'event', arrived: Date.now(), eventId, show: () => this.eventSource.set(record) });
-        },
-        error: () => {
-          this.isLoading.set(false);
-          this.showError('FormErrorMsg');
-        },
-      });
+    this.ask<EventCertificate>(this.hero.Get<unknown>(path), (record) =>
+      this.queue({ kind: 'event', arrived: Date.now(), eventId, show: () => this.eventSource.set(record) }),
+    );
   }
 
   /** The period way: only the two dates decide; the arguments are the form's own. */
@@ -179,26 +167,33 @@ export class MyCertificationComponent implements OnInit {
       this.showError('FormInvalidMsg');
       return;
     }
+    this.ask<IntervalCertificate>(this.hero.Post<unknown>(this.getCertificatePerInterval, periodRequest(period)), (record) =>
+      this.queue({ kind: 'period', arrived: Date.now(), period, show: () => this.CertificateByInterval.set({ record, period }) }),
+    );
+  }
+
+  /**
+   * Asks for a certificate's data under the busy overlay, and hands a record
+   * on to be drawn; an answer without data, or a failure, says so.
+   */
+  private ask<T extends EventCertificate | IntervalCertificate>(call: Observable<unknown>, draw: (record: T) => void): void {
     this.isLoading.set(true);
     this.certificates.prepare();
-    this.hero
-      .Post<unknown>(this.getCertificatePerInterval, periodRequest(period))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.isLoading.set(false);
-          const record = certificateOf<IntervalCertificate>(answer);
-          if (record === null) {
-            this.showError('CertificateNoData', 'info');
-            return;
-          }
-          this.queue({ kind: 'period', arrived: Date.now(), period, show: () => this.CertificateByInterval.set({ record, period }) });
-        },
-        error: () => {
-          this.isLoading.set(false);
-          this.showError('FormErrorMsg');
-        },
-      });
+    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        this.isLoading.set(false);
+        const record = certificateOf<T>(answer);
+        if (record === null) {
+          this.showError('CertificateNoData', 'info');
+          return;
+        }
+        draw(record);
+      },
+      error: () => {
+        this.isLoading.set(false);
+        this.showError('FormErrorMsg');
+      },
+    });
   }
 
   private queue(job: Omit<PrintJob, 'sheet'>): void {
