@@ -7,6 +7,7 @@ import {
   ExternalLinks,
   InAppBrowser,
   InAppBrowserWindow,
+  PictureDecoder,
   PlatformName,
   PushMessaging,
   QrScanner,
@@ -29,6 +30,8 @@ export class FakeDevice {
   readonly shared: ShareRequest[] = [];
   shareFails = false;
   readonly external: string[] = [];
+  /** Whether a chosen picture file can be drawn; every file can by default. */
+  pictureDecodes: (file: Blob) => boolean = () => true;
   /** Times the drawing functions were asked to get ready. */
   drawingPrepared = 0;
   /** Elements drawn, with the scale asked for and the text each held when drawn. */
@@ -60,7 +63,7 @@ export class FakeDevice {
 }
 
 /** The bytes of a fake PDF document: its header only. */
-export const FAKE_PDF_BYTES = '%PDF-1.3 fake';
+const FAKE_PDF_BYTES = '%PDF-1.3 fake';
 
 export class FakeWindow implements InAppBrowserWindow {
   readonly loadStart = new Subject<string>();
@@ -112,6 +115,7 @@ export function provideFakePlatform(device: FakeDevice): EnvironmentProviders {
       },
     },
     { provide: ExternalLinks, useValue: { open: (url: string) => void device.external.push(url) } },
+    { provide: PictureDecoder, useValue: { decodes: async (file: Blob) => device.pictureDecodes(file) } },
     {
       provide: ElementRenderer,
       useValue: {

@@ -129,6 +129,8 @@ describe('MyCertificationComponent', () => {
     fixture.componentInstance.eventForm.setValue({ eventName: 1 });
     await submit(fixture, 'certificates-event-submit');
     expect(api.sent()).toContain(`GET volunteer/mycertification/1/${lang === 'en' ? 1033 : 1025}`);
+    // The drawing libraries start loading while the data is on its way.
+    expect(device.drawingPrepared).toBe(1);
     expect(fixture.componentInstance.isLoading()).toBe(false);
     await fixture.whenStable();
     expect(el(fixture, 'certificates-status')!.textContent!.trim()).not.toBe('');
