@@ -2,7 +2,7 @@ import { Injectable, Provider } from '@angular/core';
 import { DateAdapter, MAT_DATE_FORMATS, MAT_DATE_LOCALE, MatDateFormats } from '@angular/material/core';
 import { DateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { enUS } from 'date-fns/locale';
-import { westernDigits } from '../../volunteer-container/volunteer-edit-profile/volunteer-edit-form';
+import { westernDigits } from '../../shared/forms/digits';
 
 /**
  * The period's date fields show and read dates the English (United States)

@@ -12,6 +12,8 @@ import { Observable, Subscription } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
+import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { provideCertificateDates } from './certificate-controls';
@@ -47,6 +49,8 @@ import { periodOf, periodRequest } from './certificate-texts';
     MatInputModule,
     MatSelectModule,
     TranslatePipe,
+    FieldErrorComponent,
+    FormFeedbackDirective,
     LoadingOverlayComponent,
     CertificateSheetComponent,
   ],
