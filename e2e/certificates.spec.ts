@@ -225,6 +225,22 @@ test.describe('certificates', () => {
     expect(await messageBox(page, lang, 'CertificateReadyMsg').count()).toBe(0);
   });
 
+  test('a larger text size makes the sheet taller, never wider', async ({ page, api, context, baseURL }) => {
+    const heightAt = async (fontSize: string | null) => {
+      if (fontSize) await context.addCookies([{ name: 'fontSize', value: fontSize, url: `${baseURL}/` }]);
+      await openCertificates(page, api, 'ar');
+      await fillPeriod(page, '1/1/2027', '3/31/2027');
+      await page.getByTestId('certificates-period-submit').click();
+      const { pdf } = await sent(page, api, 'ar');
+      const sheet = await sheetOf(page, 'period', 'ar');
+      expect(sheet.width).toBe(700);
+      expectOnePagePicture(pdf, BOX.period, sheet);
+      return sheet.height;
+    };
+    const usual = await heightAt(null);
+    expect(await heightAt('16')).toBeGreaterThan(usual * 1.05);
+  });
+
   inBothLanguages('the four sheets print to one page each, kept for people to look at', async ({ page, api, lang }, testInfo) => {
     test.slow();
     mkdirSync(PICTURES, { recursive: true });
