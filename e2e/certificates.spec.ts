@@ -223,6 +223,19 @@ test.describe('certificates', () => {
     await expect(page.getByTestId('certificates-event')).toContainText(eventTitle(1, lang));
     await expect(page.getByTestId('certificates-status')).toHaveText('');
     expect(await messageBox(page, lang, 'CertificateReadyMsg').count()).toBe(0);
+
+    // A failed event list says so in its panel and loads again on request.
+    await api.override({ method: 'GET', pathPrefix: 'volunteer/myevents/', status: 500, json: { message: 'failed' }, times: 1 });
+    await page.getByRole('tab', { name: t(lang, 'MyTasks') }).click();
+    await page.getByRole('tab', { name: t(lang, 'RequestCertificate') }).click();
+    await openEventPanel(page);
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t(lang, 'certificateEventsLoadFailed'));
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await checkA11y(page, `certificates tab, event list failed (${lang})`);
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    await page.getByTestId('certificates-event').click();
+    await expect(page.getByRole('option')).toHaveCount(MY_EVENTS.length);
   });
 
   test('a larger text size makes the sheet taller, never wider', async ({ page, api, context, baseURL }) => {

@@ -78,6 +78,8 @@ export function pageReading(pdf: Buffer): { lineStarts: 'left' | 'right'; stampA
   const rows: { left: number; right: number }[] = [];
   let blueX = 0;
   let blue = 0;
+  // The lines are read in the middle of the page, below the logos and above the signature.
+  const body = { from: Math.round(page.height * 0.33), to: Math.round(page.height * 0.75) };
   for (let y = 0; y < page.height; y++) {
     let left = -1;
     let right = -1;
@@ -92,7 +94,7 @@ export function pageReading(pdf: Buffer): { lineStarts: 'left' | 'right'; stampA
         blue++;
       }
     }
-    if (left >= 0) rows.push({ left, right });
+    if (left >= 0 && y >= body.from && y < body.to) rows.push({ left, right });
   }
   const minLeft = Math.min(...rows.map((row) => row.left));
   const maxRight = Math.max(...rows.map((row) => row.right));

@@ -255,14 +255,23 @@ describe('MyCertificationComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('app-certificate-sheet')).toBeNull();
   });
 
-  it('a failed event list shows the error message and keeps the options it had', async () => {
+  it('a failed event list says so in the event panel, keeps the options it had and loads again on request', async () => {
     const fixture = await render();
     api.set('GET volunteer/myevents/1033', { status: 500 });
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
     await api.serve();
-    expect(await answerBox('confirm')).toEqual(errorBox('FormErrorMsg'));
+    await fixture.whenStable();
+    expect(el(fixture, 'load-failed-text')!.textContent!.trim()).toBe(boxFor({ titleKey: 'certificateEventsLoadFailed' }).title);
+    expect(boxElements()).toHaveLength(0);
     expect(fixture.componentInstance.allevents()).toEqual(EVENTS.ar);
     expect(fixture.componentInstance.isLoading()).toBe(false);
+
+    api.set('GET volunteer/myevents/1033', { json: EVENTS.en });
+    el(fixture, 'load-failed-retry')!.click();
+    await api.serve();
+    await fixture.whenStable();
+    expect(el(fixture, 'load-failed')).toBeNull();
+    expect(fixture.componentInstance.allevents()).toEqual(EVENTS.en);
   });
 
   it('sends each certificate with its own request\'s event, data and file name', async () => {

@@ -14,6 +14,7 @@ import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
 import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { provideCertificateDates } from './certificate-controls';
@@ -51,6 +52,7 @@ import { periodOf, periodRequest } from './certificate-texts';
     TranslatePipe,
     FieldErrorComponent,
     FormFeedbackDirective,
+    LoadFailedComponent,
     LoadingOverlayComponent,
     CertificateSheetComponent,
   ],
@@ -74,6 +76,8 @@ export class MyCertificationComponent implements OnInit {
 
   /** The volunteer's events, options of the event select. */
   readonly allevents = signal<MyEventItem[]>([]);
+  /** The last event list load failed; the select keeps the options it had. */
+  protected readonly eventsFailed = signal(false);
   /** The per-event data the per-event sheets show. */
   readonly eventSource = signal<EventCertificate | null>(null);
   /** The period data, with the period it was asked for, that the period sheets show. */
@@ -131,15 +135,14 @@ export class MyCertificationComponent implements OnInit {
       next: (answer) => {
         this.isLoading.set(false);
         const list = eventListOf(answer);
-        if (list === null) {
-          this.showError('FormErrorMsg');
-          return;
+        this.eventsFailed.set(list === null);
+        if (list !== null) {
+          this.allevents.set(list);
         }
-        this.allevents.set(list);
       },
       error: () => {
         this.isLoading.set(false);
-        this.showError('FormErrorMsg');
+        this.eventsFailed.set(true);
       },
     });
   }
