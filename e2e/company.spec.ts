@@ -132,7 +132,8 @@ test.describe('organisation profile', () => {
 
   inBothLanguages('a logo goes as a 200 × 200 crop named by the time, only once one is made', async ({ page, api, lang }) => {
     await namesAlreadyFixed(page);
-    await openSignedIn(page, api, ACCOUNTS.company, 'Company', EDIT);
+    // The address's last segment is not read.
+    await openSignedIn(page, api, ACCOUNTS.company, 'Company', `${EDIT}/false`);
     await expect(field(page, 'Mobile')).toHaveValue(SAMPLE.mobile);
     await page.getByTestId('company-logo').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture(400) });
     await expect(page.getByTestId('company-logo-preview')).toBeVisible();

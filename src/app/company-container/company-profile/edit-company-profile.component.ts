@@ -123,7 +123,9 @@ export class EditCompanyProfileComponent implements OnInit {
     // Typing in either field (after the mask has shaped the text) compares the two; a load does not.
     merge(Mobile.valueChanges, ConfirmMobile.valueChanges)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.filling || this.CheckConfirmation(Mobile.value, ConfirmMobile.value));
+      .subscribe(() => {
+        if (!this.filling) this.CheckConfirmation(Mobile.value, ConfirmMobile.value);
+      });
     this.destroyRef.onDestroy(() => this.loading?.unsubscribe());
   }
 
