@@ -8,6 +8,7 @@ export const environment: AppSettings = {
   apiHost: '',
   webAppBaseUrl: 'https://volunteer.example.ae/',
   mapsKey: '',
+  mapTilesUrl: 'https://api.maptiler.com/maps/streets-v2/{z}/{x}/{y}.png?key={key}',
   surveyOrigin: 'https://happinessmeter.example.ae',
   storeLinks: {
     android: 'https://play.google.com/store/apps/details?id=ae.example.volunteer',

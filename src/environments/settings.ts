@@ -9,6 +9,8 @@ export interface AppSettings {
   readonly webAppBaseUrl: string;
   /** The maps provider's browser key; empty: the offices map draws its markers without tiles. */
   readonly mapsKey: string;
+  /** The maps provider's tile address, with `{z}`, `{x}`, `{y}` and `{key}` (the maps key). */
+  readonly mapTilesUrl: string;
   /** https origin of the happiness-meter survey page. */
   readonly surveyOrigin: string;
   /** Store pages by platform: this application's (`android`, `ios`) and the maker's general application's. */
