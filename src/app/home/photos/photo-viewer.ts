@@ -1,3 +1,5 @@
+import { useNodeControls } from './viewer-controls';
+
 /** One photo for the viewer, with its picture size where known. */
 export interface ViewerPhoto {
   readonly src: string;
@@ -60,12 +62,9 @@ export async function openPhotoViewer(
     arrowPrev: true,
     arrowNext: true,
     mainClass: VIEWER_CLASS,
-    closeTitle: texts.close,
-    zoomTitle: texts.zoom,
-    arrowPrevTitle: texts.previous,
-    arrowNextTitle: texts.next,
     errorMsg: texts.error,
   });
+  useNodeControls(viewer, texts);
   viewer.on('destroy', () => {
     locked.style.overflow = overflow;
   });
