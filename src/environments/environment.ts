@@ -6,6 +6,7 @@ import { AppSettings } from './settings';
  */
 export const environment: AppSettings = {
   apiHost: '',
+  mediaOrigin: '',
   webAppBaseUrl: 'https://volunteer.example.ae/',
   mapsKey: '',
   mapTilesUrl: 'https://api.maptiler.com/maps/streets-v2/{z}/{x}/{y}.png?key={key}',
@@ -32,6 +33,7 @@ export const environment: AppSettings = {
   makerSite: 'https://www.example.ae/',
   documentViewer: 'https://docs.google.com/viewer?url=',
   directionsUrl: 'https://www.google.com/maps/dir/',
+  feedPictureOrigins: ['https://*.fbcdn.net', 'https://*.cdninstagram.com'],
   feeds: {
     // The networks' own interfaces; ids and tokens belong to the deployment
     // (assets/settings.json at run time, see app/runtime-settings.ts).
