@@ -4,9 +4,9 @@ import { useNodeControls } from './viewer-controls';
 
 const TEXTS = { close: 'Close it', zoom: 'Zoom it', previous: 'Back', next: 'Forward' };
 
-function viewer(count: number, loop: boolean): PhotoSwipe {
+function viewer(count: number, loop: boolean, preloaderDelay = 2000): PhotoSwipe {
   const photos = Array.from({ length: count }, (_, i) => ({ src: `/p/${i}.svg`, width: 800, height: 600, alt: '' }));
-  return new PhotoSwipe({ dataSource: photos, index: 0, loop, showHideAnimationType: 'none' });
+  return new PhotoSwipe({ dataSource: photos, index: 0, loop, showHideAnimationType: 'none', preloaderDelay });
 }
 
 describe('useNodeControls', () => {
@@ -35,6 +35,7 @@ describe('useNodeControls', () => {
     // The library's style sheet draws these: the top bar's order and the icons' outlines.
     expect(Array.from(root.querySelector('.pswp__top-bar')!.children).map((c) => c.className)).toEqual([
       'pswp__counter',
+      'pswp__preloader',
       'pswp__button pswp__button--zoom',
       'pswp__button pswp__button--close',
     ]);
@@ -57,6 +58,24 @@ describe('useNodeControls', () => {
     expect([arrow('prev').disabled, arrow('next').disabled]).toEqual([true, false]);
     arrow('next').click();
     expect([arrow('prev').disabled, arrow('next').disabled]).toEqual([false, true]);
+    pswp.destroy();
+  });
+
+  it('shows the loading indicator only while the photo shown is still loading', async () => {
+    const pswp = viewer(2, true, 10);
+    useNodeControls(pswp, TEXTS);
+    pswp.init();
+    const indicator = pswp.element!.querySelector('.pswp__preloader')!;
+    // jsdom loads no pictures: the slide reports loading as a slow photo would.
+    const slide = pswp.currSlide!;
+    const loading = vi.spyOn(slide.content, 'isLoading').mockReturnValue(true);
+    pswp.dispatch('change');
+    expect(indicator.classList.contains('pswp__preloader--active')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(indicator.classList.contains('pswp__preloader--active')).toBe(true);
+    loading.mockReturnValue(false);
+    pswp.dispatch('loadComplete', { slide, content: slide.content, isError: true });
+    expect(indicator.classList.contains('pswp__preloader--active')).toBe(false);
     pswp.destroy();
   });
 });

@@ -22,6 +22,7 @@ interface Icon {
 const ARROW: Icon = { size: 60, id: 'pswp__icn-arrow', d: 'M29 43l-3 3-16-16 16-16 3 3-13 13 13 13z' };
 const NEXT_ARROW: Icon = { size: 60, id: 'pswp__icn-arrow' };
 const CLOSE: Icon = { size: 32, id: 'pswp__icn-close', d: 'M24 10l-2-2-6 6-6-6-2 2 6 6-6 6 2 2 6-6 6 6 2-2-6-6z' };
+const LOADING: Icon = { size: 32, id: 'pswp__icn-loading', d: 'M21.2 16a5.2 5.2 0 1 1-5.2-5.2V8a8 8 0 1 0 8 8h-2.8Z' };
 const ZOOM: Icon = {
   size: 32,
   id: 'pswp__icn-zoom',
@@ -57,10 +58,42 @@ function button(doc: Document, className: string, label: string, icon: Icon, act
 }
 
 /**
+ * The loading indicator: shown once the current photo has been loading for the
+ * library's delay, hidden as soon as it has loaded or failed.
+ */
+function loadingIndicator(doc: Document, viewer: PhotoSwipe): HTMLElement {
+  const indicator = doc.createElement('div');
+  indicator.className = 'pswp__preloader';
+  indicator.append(iconNode(doc, LOADING));
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const loading = () => Boolean(viewer.currSlide?.content.isLoading());
+  const update = () => {
+    if (!loading()) {
+      indicator.classList.remove('pswp__preloader--active');
+      if (timer) clearTimeout(timer);
+      timer = null;
+    } else if (!timer) {
+      timer = setTimeout(() => {
+        indicator.classList.toggle('pswp__preloader--active', loading());
+        timer = null;
+      }, viewer.options.preloaderDelay);
+    }
+  };
+  viewer.on('change', update);
+  viewer.on('loadComplete', (event) => {
+    if (event.slide === viewer.currSlide) update();
+  });
+  viewer.on('destroy', () => timer && clearTimeout(timer));
+  viewer.ui!.updatePreloaderVisibility = update;
+  return indicator;
+}
+
+/**
  * Puts the viewer's controls in place of the library's own, which write their
  * icons as markup text (refused by the page's content policy): the counter,
- * zoom and close buttons in the top bar and the two arrows, built as nodes
- * with the library's classes, so its style sheet and behaviour apply as before.
+ * loading indicator, zoom and close buttons in the top bar and the two
+ * arrows, built as nodes with the library's classes, so its style sheet and
+ * behaviour apply as before.
  * Call before `init()`.
  */
 export function useNodeControls(viewer: PhotoSwipe, texts: ViewerControlTexts): void {
@@ -77,6 +110,7 @@ export function useNodeControls(viewer: PhotoSwipe, texts: ViewerControlTexts): 
     counter.className = 'pswp__counter';
     bar.append(
       counter,
+      loadingIndicator(doc, viewer),
       button(doc, 'pswp__button--zoom', texts.zoom, ZOOM, () => viewer.toggleZoom()),
       button(doc, 'pswp__button--close', texts.close, CLOSE, () => viewer.close()),
     );
