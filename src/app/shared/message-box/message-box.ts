@@ -30,6 +30,8 @@ export interface MessageBoxOptions {
   readonly mustAnswer?: boolean;
   /** Extra class on the box, e.g. "ValidatorSwal". */
   readonly boxClass?: string;
+  /** Key of the name screen readers give a box that has no title of its own. */
+  readonly ariaLabelKey?: string;
 }
 
 /** How a box was closed: its confirm button, its cancel button, or otherwise (a tap outside, Escape). */
@@ -52,3 +54,22 @@ export interface MessageBoxData {
  * text at only 3.9:1; this darker shade of the same blue reaches the 4.5:1 of AA.
  */
 export const CONFIRM_BLUE = '#2b78c2';
+
+/** The red of the cancel buttons of question boxes. */
+export const CANCEL_RED = '#d33';
+
+/**
+ * A warning that asks before an action: the confirm button (blue) carries
+ * the text of `confirmKey`, the cancel button (red) that of "Cancel".
+ */
+export function questionBox(titleKey: string, confirmKey: string): MessageBoxOptions {
+  return {
+    titleKey,
+    type: 'warning',
+    confirmKey,
+    confirmColor: CONFIRM_BLUE,
+    showCancel: true,
+    cancelKey: 'Cancel',
+    cancelColor: CANCEL_RED,
+  };
+}
