@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
 import { appDir, repoRoot } from './paths';
 import { PolicyWatch } from './policy-watch';
-import { type Accounts, type Lang, closeBox, loadAccounts, navigateInApp, readJson, sessionOf, t } from './support';
+import { type Accounts, type Lang, closeBox, loadAccounts, navigateInApp, readJson, serveFeedSettings, sessionOf, t } from './support';
 
 // The production start page carries a content policy with Trusted Types. These
 // tests walk the key screens under it and fail on any refusal the page reports.
@@ -21,7 +21,6 @@ const policyTool = async () => (await import(path.join(repoRoot, 'tools/content-
 
 const SURVEY_ORIGIN = 'https://happinessmeter.example.ae';
 const COMPANIES = readJson('stand-in-api/data/volunteer-edit-lookups.json').companies as { id: number; status: number; name: Record<Lang, string> }[];
-const FEEDS = readJson('stand-in-api/data/home-feeds.json');
 /** The stand-in provider's authorization code. */
 const SAMPLE_CODE = readJson('stand-in-api/data/uaepass.json').users[0].code as string;
 
@@ -50,24 +49,6 @@ async function serveSurvey(page: Page): Promise<void> {
   );
 }
 
-/** Switches the two network feeds on through the run-time settings file, pointing at the stand-in's sample feeds. */
-async function serveFeeds(page: Page): Promise<void> {
-  await page.route('**/assets/settings.json', (route) =>
-    route.fulfill({
-      json: {
-        feeds: {
-          socialBaseUrl: '/production/stand-in-feeds/social/',
-          socialPageId: FEEDS.social.pageId,
-          socialToken: FEEDS.social.token,
-          photosBaseUrl: '/production/stand-in-feeds/photos/v1/users/',
-          photosUserId: FEEDS.photos.userId,
-          photosToken: FEEDS.photos.token,
-        },
-      },
-    }),
-  );
-}
-
 /** Moves in the app to `url`, waits for what shows the screen is there, then checks the policy and accessibility. */
 async function visit(page: Page, watch: PolicyWatch, url: string, shown: string, label: string): Promise<void> {
   await navigateInApp(page, url);
@@ -84,13 +65,13 @@ test.describe('the policy the build writes from the settings', () => {
 
   test('each setting reaches its directive', async () => {
     const cases: [string, Record<string, unknown>, string, string[]][] = [
-      ['an API host', { apiHost: 'api.example.ae' }, 'connect-src', ["'self'", 'https://api.example.ae', 'https://graph.facebook.com', 'https://api.instagram.com']],
+      ['an API host', { apiHost: 'api.example.ae' }, 'connect-src', ["'self'", 'blob:', 'https://api.example.ae', 'https://graph.facebook.com', 'https://api.instagram.com']],
       ['an API host, for its pictures', { apiHost: 'api.example.ae' }, 'img-src', ["'self'", 'data:', 'blob:', 'https://api.example.ae', 'https://*.fbcdn.net', 'https://*.cdninstagram.com']],
       ['a media origin of its own', { apiHost: 'api.example.ae', mediaOrigin: 'https://media.example.ae' }, 'img-src', ["'self'", 'data:', 'blob:', 'https://media.example.ae', 'https://*.fbcdn.net', 'https://*.cdninstagram.com']],
       ['a maps key, for the tiles', { mapsKey: 'Abcd0123456789012345678901234567890123', feeds: {} }, 'img-src', ["'self'", 'data:', 'blob:', 'https://api.maptiler.com']],
       ['a maps key, for the library probe', { mapsKey: 'Abcd0123456789012345678901234567890123' }, 'trusted-types', ['angular', 'angular#bundler', 'default']],
       ['a tile address with subdomains', { mapsKey: 'k', mapTilesUrl: 'https://{s}.tile.example.org/{z}/{x}/{y}.png', feeds: {} }, 'img-src', ["'self'", 'data:', 'blob:', 'https://*.tile.example.org']],
-      ['no feed addresses', { feeds: { socialBaseUrl: '', photosBaseUrl: '' } }, 'connect-src', ["'self'"]],
+      ['no feed addresses', { feeds: { socialBaseUrl: '', photosBaseUrl: '' } }, 'connect-src', ["'self'", 'blob:']],
       ['no feed addresses, for pictures', { feeds: { socialBaseUrl: '', photosBaseUrl: '' } }, 'img-src', ["'self'", 'data:', 'blob:']],
       ['feeds on the own origin', { feeds: { socialBaseUrl: '/feeds/social/', photosBaseUrl: '' }, feedPictureOrigins: ['http://pictures.example.org', 'https://*.pictures.example.org'] }, 'img-src', ["'self'", 'data:', 'blob:', 'https://*.pictures.example.org']],
       ['an identity provider of its own', { uaePass: { providerOrigin: 'https://id.example.ae', clientId: 'c', redirectOrigin: '' } }, 'frame-src', ['https://happinessmeter.example.ae', 'https://id.example.ae']],
@@ -143,7 +124,7 @@ test.describe('content policy', () => {
     test.setTimeout(90_000);
     const watch = await PolicyWatch.install(page);
     await serveSurvey(page);
-    await serveFeeds(page);
+    await serveFeedSettings(page);
     await page.goto('/');
     await expect(page.getByTestId('choose-arabic')).toBeVisible();
     await watch.expectNone(`language selector (${lang})`);
@@ -232,6 +213,10 @@ test.describe('content policy', () => {
     await page.getByTestId('vep-picture').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
     await expect(page.getByTestId('vep-preview')).toBeVisible();
     await watch.expectNone(`edit profile calendar and cropper (${lang})`);
+    // A file that is no picture is refused with a message, and by nothing else.
+    await page.getByTestId('vep-picture').setInputFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await closeBox(page, lang, 'Error');
+    await watch.expectNone(`edit profile, a file that is no picture (${lang})`);
     expect(await api.requests('PUT', 'volunteer/')).toHaveLength(0);
   });
 

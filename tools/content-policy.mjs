@@ -90,7 +90,9 @@ export function policyDirectives(settings) {
     // Component styles are <style> elements Angular adds at run time; a static page has no nonce for them.
     ['style-src', [SELF, "'unsafe-inline'"]],
     ['img-src', unique([SELF, 'data:', 'blob:', media, maps ? tileSource(settings.mapTilesUrl) : null, ...feedPictures])],
-    ['connect-src', unique([SELF, api, ...feedOrigins])],
+    // blob:: the browser checks a picture of a blob: address that fails to decode (a chosen file that is
+    // no picture) against connect-src; blob: addresses are the page's own objects.
+    ['connect-src', unique([SELF, 'blob:', api, ...feedOrigins])],
     // A survey origin that is not https leaves the survey frame empty in the app as well.
     ['frame-src', orNone(unique([httpsOrigin(settings.surveyOrigin), sourceOf(settings.uaePass?.providerOrigin ?? '')]))],
     ['object-src', ["'none'"]],
