@@ -59,8 +59,6 @@ export async function openPhotoViewer(
     dataSource: photos.map((photo) => ({ src: photo.src, width: photo.width, height: photo.height, alt: '' })),
     index,
     loop: true,
-    arrowPrev: true,
-    arrowNext: true,
     mainClass: VIEWER_CLASS,
     errorMsg: texts.error,
   });
