@@ -4,7 +4,20 @@ import { provideChildTranslateService } from '@ngx-translate/core';
 import { CommonFunctionsService } from '../services/common-functions.service';
 import { VolunteerTeamComponentsContainerComponent } from './volunteer-team-components-container.component';
 
-const routes: Routes = [{ path: '', component: VolunteerTeamComponentsContainerComponent, children: [] }];
+const routes: Routes = [
+  {
+    path: '',
+    component: VolunteerTeamComponentsContainerComponent,
+    children: [
+      // Without a questionnaire id: the form offers the list of questionnaires.
+      {
+        path: 'feedback',
+        loadComponent: () =>
+          import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent),
+      },
+    ],
+  },
+];
 
 /** The team-leader area, loaded apart from the rest of the app. */
 @NgModule({
