@@ -69,7 +69,7 @@ test.describe('the policy the build writes from the settings', () => {
       ['an API host, for its pictures', { apiHost: 'api.example.ae' }, 'img-src', ["'self'", 'data:', 'blob:', 'https://api.example.ae', 'https://*.fbcdn.net', 'https://*.cdninstagram.com']],
       ['a media origin of its own', { apiHost: 'api.example.ae', mediaOrigin: 'https://media.example.ae' }, 'img-src', ["'self'", 'data:', 'blob:', 'https://media.example.ae', 'https://*.fbcdn.net', 'https://*.cdninstagram.com']],
       ['a maps key, for the tiles', { mapsKey: 'Abcd0123456789012345678901234567890123', feeds: {} }, 'img-src', ["'self'", 'data:', 'blob:', 'https://api.maptiler.com']],
-      ['a maps key, for the library probe', { mapsKey: 'Abcd0123456789012345678901234567890123' }, 'trusted-types', ['angular', 'angular#bundler', 'default']],
+      ['a maps key, for the library probe', { mapsKey: 'Abcd0123456789012345678901234567890123' }, 'trusted-types', ['angular', 'angular#bundler', 'html2canvas-pro', 'default']],
       ['a tile address with subdomains', { mapsKey: 'k', mapTilesUrl: 'https://{s}.tile.example.org/{z}/{x}/{y}.png', feeds: {} }, 'img-src', ["'self'", 'data:', 'blob:', 'https://*.tile.example.org']],
       ['no feed addresses', { feeds: { socialBaseUrl: '', photosBaseUrl: '' } }, 'connect-src', ["'self'", 'blob:']],
       ['no feed addresses, for pictures', { feeds: { socialBaseUrl: '', photosBaseUrl: '' } }, 'img-src', ["'self'", 'data:', 'blob:']],
@@ -113,7 +113,7 @@ test.describe('content policy', () => {
     expect(parts.get('object-src')).toEqual(["'none'"]);
     expect(parts.get('base-uri')).toEqual(["'self'"]);
     expect(parts.get('require-trusted-types-for')).toEqual(["'script'"]);
-    expect(parts.get('trusted-types')).toEqual(['angular', 'angular#bundler']);
+    expect(parts.get('trusted-types')).toEqual(['angular', 'angular#bundler', 'html2canvas-pro']);
     expect(parts.get('frame-src')).toEqual([SURVEY_ORIGIN, "'self'"]);
     // No API host in this build: the API and its pictures are the page's own origin.
     expect(parts.get('connect-src')?.[0]).toBe("'self'");
@@ -179,8 +179,8 @@ test.describe('content policy', () => {
     expect(await api.requests('GET', /^stand-in-feeds\//)).not.toHaveLength(0);
   });
 
-  inBothLanguages('the signed-in screens work under it, the employer select showing names', async ({ page, api, lang }) => {
-    test.setTimeout(60_000);
+  inBothLanguages('the signed-in screens work under it: selects show their names, certificates draw one after another', async ({ page, api, lang }) => {
+    test.setTimeout(120_000);
     const watch = await PolicyWatch.install(page);
     await storeSession(page, sessionOf(ACCOUNTS['volunteer'], 'Volunteer'));
     await page.goto('/');
@@ -218,6 +218,29 @@ test.describe('content policy', () => {
     await closeBox(page, lang, 'Error');
     await watch.expectNone(`edit profile, a file that is no picture (${lang})`);
     expect(await api.requests('PUT', 'volunteer/')).toHaveLength(0);
+
+    // The complaint's event select shows its titles as well.
+    await visit(page, watch, '/homepage/complaint', 'complaint-form', `complaint (${lang})`);
+    await page.getByTestId('complaint-event').locator('.ng-select-container').click();
+    const titles = page.locator('.ng-dropdown-panel .ng-option-label');
+    await expect(titles.first()).not.toBeEmpty();
+    expect((await titles.allTextContents()).every((title) => title.trim() !== '')).toBe(true);
+    await watch.expectNone(`complaint event select open (${lang})`);
+    await page.keyboard.press('Escape');
+
+    // Two certificates in a row: each drawing writes its copy's blank page through the drawing policy.
+    await navigateInApp(page, '/profile');
+    await page.getByRole('tab', { name: t(lang, 'RequestCertificate') }).click();
+    await expect(page.getByTestId('certificates')).toBeVisible();
+    await page.getByTestId('certificates-event-panel').locator('mat-expansion-panel-header').click();
+    for (const round of [1, 2]) {
+      await page.getByTestId('certificates-event').click();
+      await page.getByRole('option').first().click();
+      await page.getByTestId('certificates-event-submit').click();
+      await closeBox(page, lang, 'CertificateReadyMsg');
+      await watch.expectNone(`certificate ${round} (${lang})`);
+    }
+    expect(await api.requests('POST', 'volunteer/sendcertificate')).toHaveLength(2);
   });
 
   inBothLanguages('a message box with markup shows it sanitised and runs nothing', async ({ page, api, device, baseURL, lang }) => {

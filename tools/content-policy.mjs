@@ -11,8 +11,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SELF = "'self'";
 
-/** Policies the app creates: Angular's sanitiser output and the lazy-chunk loader. */
-export const TRUSTED_TYPES_POLICIES = ['angular', 'angular#bundler'];
+/**
+ * Trusted Types policies: Angular's sanitiser output and lazy-chunk loader, and
+ * the drawing library's (created by the app, passing only its blank page).
+ */
+export const TRUSTED_TYPES_POLICIES = ['angular', 'angular#bundler', 'html2canvas-pro'];
 
 /** The origin of an absolute https address, or null. */
 export function httpsOrigin(address) {
