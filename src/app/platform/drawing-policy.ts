@@ -1,14 +1,10 @@
+import { trustedTypesOf } from './trusted-types';
+
 /** Name of the Trusted Types policy the drawing library writes its markup through. */
 export const DRAWING_POLICY_NAME = 'html2canvas-pro';
 
 /** The markup it writes: the blank page of its copy of the document (with our doctype, or none). */
 export const DRAWING_MARKUP: readonly string[] = ['<!DOCTYPE html><html></html>', '<html></html>'];
-
-/** The part of the browser's Trusted Types interface used here. */
-interface TrustedTypesFactory {
-  createPolicy(name: string, rules: { createHTML(text: string): string | null }): unknown;
-  getPolicy?(name: string): unknown;
-}
 
 /**
  * The page asks for Trusted Types. The drawing library writes the blank page
@@ -20,7 +16,7 @@ interface TrustedTypesFactory {
  * empty), and lets the library look it up.
  */
 export function provideDrawingPolicy(win: Window = window): void {
-  const factory = (win as Window & { trustedTypes?: TrustedTypesFactory }).trustedTypes;
+  const factory = trustedTypesOf(win);
   if (!factory || factory.getPolicy?.(DRAWING_POLICY_NAME)) {
     return;
   }

@@ -1,3 +1,5 @@
+import { trustedTypesOf } from '../../platform/trusted-types';
+
 /**
  * The markup the map library writes as text: only its inline-SVG probe, when
  * it loads. Everything else it would write as text (attribution, icons with
@@ -5,12 +7,6 @@
  * as nodes.
  */
 export const MAP_LIBRARY_MARKUP: readonly string[] = ['<svg/>'];
-
-/** The part of the browser's Trusted Types interface used here. */
-interface TrustedTypesFactory {
-  readonly defaultPolicy: unknown;
-  createPolicy(name: string, rules: { createHTML(text: string): string | null }): unknown;
-}
 
 /**
  * The page asks for Trusted Types, and the map library writes its probe as
@@ -20,7 +16,7 @@ interface TrustedTypesFactory {
  * it in the content policy wherever a maps key is set.
  */
 export function allowMapLibraryMarkup(win: Window = window): void {
-  const factory = (win as Window & { trustedTypes?: TrustedTypesFactory }).trustedTypes;
+  const factory = trustedTypesOf(win);
   if (!factory || factory.defaultPolicy) {
     return;
   }
