@@ -100,7 +100,7 @@ test.describe('QR check-in and check-out', () => {
     ['true', 'qr-checkin', { json: true }, 'YouSuccessfullyCheckedIn'],
     ['null', 'qr-checkin', { json: null }, 'YouSuccessfullyCheckedIn'],
     ['400', 'qr-checkin', { status: 400, json: { message: 'not registered' } }, 'checkinfailed'],
-    ['401', 'qr-checkin', { status: 401, json: { message: 'no' } }, 'scanfailed'],
+    ['403', 'qr-checkin', { status: 403, json: { message: 'no' } }, 'scanfailed'],
     ['500', 'qr-checkin', { status: 500, json: { message: 'down' } }, 'scanfailed'],
     ['text that is no JSON', 'qr-checkin', { raw: 'done' }, 'scanfailed'],
     ['0', 'qr-checkout', { json: 0 }, 'checkoutfailed'],

@@ -31,6 +31,7 @@ export const environment: AppSettings = {
   makerSite: 'https://www.example.ae/',
   documentViewer: 'https://docs.google.com/viewer?url=',
   directionsUrl: 'https://www.google.com/maps/dir/',
+  requestTimeoutMs: 30_000,
   feeds: {
     // The networks' own interfaces; ids and tokens belong to the deployment
     // (assets/settings.json at run time, see app/runtime-settings.ts).

@@ -42,6 +42,11 @@ export interface AppSettings {
   /** Address of the maps service's directions page. */
   readonly directionsUrl: string;
   /**
+   * Milliseconds an API call may take before it fails as if the connection
+   * dropped. The deployment may set it at run time in `assets/settings.json`.
+   */
+  readonly requestTimeoutMs: number;
+  /**
    * Social feeds of the home page: an empty token (or id) hides that feed. The
    * deployment may set this block at run time in `assets/settings.json`.
    */

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings';
 import { ShareSheet } from '../platform/platform';
 import { MessageBoxService } from '../shared/message-box/message-box.service';
-import { CONFIRM_BLUE, MessageBoxType } from '../shared/message-box/message-box';
+import { MessageBoxType } from '../shared/message-box/message-box';
 import { ImageFile, dataURItoBlob, getImageType, imageFileFromDataUrl } from './image-file';
 import { ARABIC, LANGUAGE_COOKIE, LANGUAGE_COOKIE_DAYS, LanguageInfo, languageOfCookie } from './language';
 
@@ -95,7 +95,7 @@ export class CommonFunctionsService {
       html: markup,
       type,
       confirmText,
-      confirmColor: CONFIRM_BLUE,
+      tone: 'confirm',
       showCancel,
       cancelText,
       boxClass: 'ValidatorSwal',

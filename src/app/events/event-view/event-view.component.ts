@@ -21,7 +21,6 @@ import { EventComment, EventDetail, EventImage, categoryLine, directionsAddress,
 import { EventFavoritesService } from '../event-favorites.service';
 import { ImageSliderComponent } from '../image-slider/image-slider.component';
 import { isSignedInVolunteer } from '../volunteer-test';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 /** Why no record is shown. */
 type Problem = 'notFound' | 'failed' | null;
@@ -207,8 +206,8 @@ export class EventViewComponent implements OnInit {
       showCancel: true,
       confirmKey: 'loginFormTitle',
       cancelKey: 'btnRegister',
-      confirmColor: CONFIRM_BLUE,
-      cancelColor: CONFIRM_BLUE,
+      tone: 'confirm',
+      cancelTone: 'confirm',
     });
     const opened = login
       ? this.router.navigate(['/signinpage/login'], { queryParams: { source: EVENT_VIEW_SOURCE + (this.eventId ?? '') } })

@@ -1,7 +1,6 @@
 import { ApiFailure } from '../../services/hero.service';
 import { PlatformName } from '../../platform/platform';
 import { MessageBoxOptions } from '../../shared/message-box/message-box';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 /** API paths of the task screens; ids follow them as path segments. */
 export const TASK_PATHS = {
@@ -24,13 +23,6 @@ export const APPROVED_TASK_STATUS = 2;
 
 /** Body of the registration requests: marks the record as created from the phone. */
 export const MOBILE_CREATED = Object.freeze({ mobileCreated: true });
-
-/** Colour of the prompt buttons. */
-export const PROMPT_BLUE = CONFIRM_BLUE;
-/** Colour of the cancel buttons of the invitation questions. */
-export const CANCEL_RED = '#d33';
-/** Red of the error boxes of the registration flow ("btn-danger"). */
-export const DANGER_RED = '#c62828';
 
 /** Where the additional volunteering terms are published on the maker's site. */
 export const TERMS_DOCUMENT_PATH = '/TalvoVolunteer/assets/Additional%20Terms/additional-terms.pdf';
@@ -67,7 +59,7 @@ export const FLOW_ERROR_BOX: MessageBoxOptions = {
   titleKey: 'AnErrorOccurred',
   type: 'error',
   confirmKey: 'Ok',
-  confirmColor: DANGER_RED,
+  tone: 'danger',
   boxClass: 'btn-danger',
 };
 
@@ -104,10 +96,10 @@ export const SIGN_IN_BOX: MessageBoxOptions = {
   titleKey: 'YouAreNotLogin',
   type: 'warning',
   confirmKey: 'loginFormTitle',
-  confirmColor: PROMPT_BLUE,
+  tone: 'confirm',
   showCancel: true,
   cancelKey: 'btnRegister',
-  cancelColor: PROMPT_BLUE,
+  cancelTone: 'confirm',
 };
 
 /** Where the visitor's prompt leads: the sign-in form, or the new-volunteer form. */

@@ -6,9 +6,7 @@ import { RoutingStateService } from '../../services/routing-state.service';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { MessageBoxOptions } from '../../shared/message-box/message-box';
 import {
-  CANCEL_RED,
   MOBILE_CREATED,
-  PROMPT_BLUE,
   TASK_PATHS,
   WAITING_LIST_BOX,
 } from '../task-registration/task-registration';
@@ -18,10 +16,10 @@ const question = (titleKey: string, confirmKey: string): MessageBoxOptions => ({
   titleKey,
   type: 'warning',
   confirmKey,
-  confirmColor: PROMPT_BLUE,
+  tone: 'confirm',
   showCancel: true,
   cancelKey: 'Cancel',
-  cancelColor: CANCEL_RED,
+  cancelTone: 'danger',
 });
 
 /** The approval question. */
@@ -33,7 +31,7 @@ export const APPROVED_BOX: MessageBoxOptions = {
   titleKey: 'youRegsiteredtoTask',
   type: 'success',
   confirmKey: 'Ok',
-  confirmColor: PROMPT_BLUE,
+  tone: 'confirm',
 };
 /** Added to the waiting list instead; the user stays. */
 export const INVITATION_WAITING_BOX: MessageBoxOptions = { titleKey: 'addedToWaitingList', type: 'success', confirmKey: 'Yes' };

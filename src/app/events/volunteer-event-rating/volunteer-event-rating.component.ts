@@ -9,7 +9,6 @@ import { isWholeNumberId } from '../../services/path-segment';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
 import { EventSummary } from '../event-summary';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 /** The API path that takes a rating. */
 export const RATING_PATH = 'event/eventrating';
@@ -95,7 +94,7 @@ export class VolunteerEventRatingComponent implements OnInit {
     }
     const body = ratingBody(this.model());
     if (!body) {
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: CONFIRM_BLUE });
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', tone: 'confirm' });
       return;
     }
     this.sending.set(true);
@@ -109,7 +108,7 @@ export class VolunteerEventRatingComponent implements OnInit {
         },
         error: () => {
           this.sending.set(false);
-          void this.messageBox.open({ titleKey: 'FormErrorMsg', type: 'error', confirmKey: 'Ok', confirmColor: '#b3261e' });
+          void this.messageBox.error('FormErrorMsg', { tone: 'danger' });
         },
       });
   }

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -25,7 +25,7 @@ describe.each<[string, Type<unknown>, string, string]>([
     TestBed.configureTestingModule({
       providers: [
         provideRouter(['homepage', 'settings'].map((path) => ({ path, component: BlankComponent }))),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(device),

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
@@ -32,7 +32,7 @@ function open(data: HappinessMeterData, options: { signedIn?: boolean; origin?: 
   TestBed.configureTestingModule({
     providers: [
       provideTestTranslations(),
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideRouter([]),
       provideFakePlatform(new FakeDevice()),

@@ -12,9 +12,9 @@ export function resolveMessageBox(options: MessageBoxOptions, t: (key: string) =
     html: options.html ?? (options.htmlKey ? t(options.htmlKey) : ''),
     type: options.type ?? null,
     confirmText: options.confirmText ?? t(options.confirmKey ?? 'Ok'),
-    confirmColor: options.confirmColor ?? null,
+    confirmTone: options.tone ?? null,
     cancelText: showCancel ? (options.cancelText ?? t(options.cancelKey ?? 'Cancel')) : null,
-    cancelColor: options.cancelColor ?? null,
+    cancelTone: options.cancelTone ?? null,
   };
 }
 
@@ -46,9 +46,12 @@ export class MessageBoxService {
     return this.open({ title: text });
   }
 
-  /** An error box titled by a translation key. */
-  error(titleKey: string, confirmKey = 'Ok'): Promise<boolean> {
-    return this.open({ titleKey, type: 'error', confirmKey });
+  /**
+   * The one way to report a failure: an error box titled by a translation key,
+   * its confirm button "Ok" unless `more` names another key, a tone or a class.
+   */
+  error(titleKey: string, more: Omit<MessageBoxOptions, 'titleKey' | 'title' | 'type'> = {}): Promise<boolean> {
+    return this.open({ confirmKey: 'Ok', ...more, titleKey, type: 'error' });
   }
 
   /** A success box titled by a translation key. */

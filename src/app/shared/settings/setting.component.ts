@@ -7,7 +7,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { firstValueFrom } from 'rxjs';
 import { BLIND_CLASS, BLIND_COOKIE, FONT_SIZE_COOKIE } from '../../display-preferences';
-import { SESSION_KEY, parseStoredUser } from '../../services/auth-models';
 import { CommonFunctionsService } from '../../services/common-functions.service';
 import { provideTooltipDefaults } from '../ui-defaults/ui-defaults';
 import { LanguageWarmup } from '../../services/language-warmup';
@@ -15,6 +14,7 @@ import { HeroService } from '../../services/hero.service';
 import { ARABIC, ENGLISH } from '../../services/language';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
+import { SessionState } from '../../services/session-state';
 import { DetailsHeaderComponent } from '../details-header/details-header.component';
 import { LoadingOverlayComponent } from '../loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../message-box/message-box.service';
@@ -55,6 +55,7 @@ export class SettingComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly messageBox = inject(MessageBoxService);
   private readonly document = inject(DOCUMENT);
+  private readonly session = inject(SessionState);
 
   readonly getnotificationsUrl = '/getnotificationstatus/';
   readonly setnotificationsUrl = '/addorupdatenotificationregistration';
@@ -211,10 +212,10 @@ export class SettingComponent implements OnInit {
   }
 
   private notificationTarget(): NotificationTarget {
-    return notificationTarget(parseStoredUser(localStorage.getItem(SESSION_KEY)));
+    return notificationTarget(this.session.storedUser() ?? null);
   }
 
   private showError(): void {
-    void this.messageBox.open({ titleKey: 'AnErrorOccurred', type: 'error', confirmKey: 'Ok' });
+    void this.messageBox.error('AnErrorOccurred');
   }
 }

@@ -11,7 +11,6 @@ import { AppVersionInfo, hasPoliciesVersion, isNewerVersion, samePoliciesVersion
 export const POLICIES_VERSION_KEY = 'policiesVersion';
 
 /** Button colour of the notices: a blue dark enough for white text (AA). */
-const INFO_COLOR = '#2b78c2';
 
 /** Who the check is for: the sign-in landing page checks visitors, the home page signed-in users. */
 export type VersionCheckAudience = 'signed-out' | 'signed-in';
@@ -75,7 +74,7 @@ export class VersionCheckService {
           titleKey: 'policiesUpdated',
           text: typeof answer.orvanPolicies === 'string' ? answer.orvanPolicies : '',
           confirmKey: 'accept',
-          confirmColor: INFO_COLOR,
+          tone: 'confirm',
           mustAnswer: true,
         });
         if (accepted) {
@@ -88,7 +87,7 @@ export class VersionCheckService {
         type: 'warning',
         titleKey: 'updateApp',
         confirmKey: 'ok',
-        confirmColor: INFO_COLOR,
+        tone: 'confirm',
         mustAnswer: true,
       });
       if (confirmed) {

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
-import { HeroService } from '../../services/hero.service';
+import { HeroService, OWN_401 } from '../../services/hero.service';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
@@ -110,7 +110,7 @@ export class ChangepasswordformComponent {
     }
     this.isLoading.set(true);
     try {
-      await firstValueFrom(this.hero.Put<unknown>(this.endUrl, body));
+      await firstValueFrom(this.hero.Put<unknown>(this.endUrl, body, OWN_401));
     } catch (failure) {
       this.isLoading.set(false);
       noticePasswordFailure(this.messageBox, failure);

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { HeroService, isApiFailure } from '../../services/hero.service';
+import { HeroService, OWN_401, isApiFailure } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
@@ -71,7 +71,7 @@ export class ResetPasswordComponent {
     this.isLoading.set(true);
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.hero.Get<unknown>(path));
+      answer = await firstValueFrom(this.hero.Get<unknown>(path, OWN_401));
     } catch (failure) {
       this.isLoading.set(false);
       const notRegistered = isApiFailure(failure) && failure.status === 401;

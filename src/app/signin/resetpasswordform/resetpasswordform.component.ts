@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
-import { HeroService } from '../../services/hero.service';
+import { HeroService, OWN_401 } from '../../services/hero.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
@@ -101,7 +101,7 @@ export class ResetpasswordformComponent {
     }
     this.isLoading.set(true);
     try {
-      await firstValueFrom(this.hero.Put<unknown>(this.resetPasswordUrl, this.resetPassword));
+      await firstValueFrom(this.hero.Put<unknown>(this.resetPasswordUrl, this.resetPassword, OWN_401));
     } catch (failure) {
       this.isLoading.set(false);
       noticePasswordFailure(this.messageBox, failure);

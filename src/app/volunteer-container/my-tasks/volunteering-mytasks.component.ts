@@ -8,7 +8,6 @@ import { Subscription } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import {
@@ -108,8 +107,8 @@ export class VolunteeringMytasksComponent implements OnInit {
       confirmKey: 'Yes',
       showCancel: true,
       cancelKey: 'No',
-      confirmColor: CONFIRM_BLUE,
-      cancelColor: CONFIRM_BLUE,
+      tone: 'confirm',
+      cancelTone: 'confirm',
     });
     if (!confirmed) {
       return;

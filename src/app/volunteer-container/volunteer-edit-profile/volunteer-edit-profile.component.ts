@@ -29,7 +29,6 @@ import { LeftNavService } from '../../services/left-nav.service';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
 import {
@@ -58,9 +57,6 @@ import {
   toFormData,
   volunteerSaveParts,
 } from './volunteer-edit-form';
-
-/** Red of the error boxes ("btn-danger"). */
-const DANGER_RED = '#c62828';
 
 /** Digits of both scripts at the Emirates ID mask's digit places. */
 const MASK_DIGITS = { '0': { pattern: /[0-9\u0660-\u0669\u06F0-\u06F9]/ } };
@@ -351,7 +347,7 @@ export class VolunteerEditProfileComponent implements OnInit {
       return;
     }
     if (this.form.invalid) {
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: CONFIRM_BLUE });
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', tone: 'confirm' });
       return;
     }
     this.isLoading.set(true);
@@ -476,7 +472,7 @@ export class VolunteerEditProfileComponent implements OnInit {
   }
 
   private showError(): void {
-    void this.messageBox.open({ titleKey: 'AnErrorOccurred', type: 'error', confirmKey: 'Ok', confirmColor: DANGER_RED, boxClass: 'btn-danger' });
+    void this.messageBox.error('AnErrorOccurred', { tone: 'danger', boxClass: 'btn-danger' });
   }
 
   private choice(id: unknown, label: unknown): Choice {
