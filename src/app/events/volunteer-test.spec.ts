@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { eventSearchPath, isSignedInVolunteer } from './volunteer-test';
+import { eventSearchPath } from './volunteer-test';
 
-describe('the volunteer test of the event screens', () => {
-  it.each([
-    [true, 'Volunteer', true],
-    [true, 'TeamLeader', true],
-    [true, 'PublicUser', true],
-    [true, 'Company', false],
-    [true, 'VolunteerCompany', false],
-    [true, null, false],
-    [true, '', false],
-    [false, 'Volunteer', false],
-    [false, null, false],
-    [false, 'Company', false],
-  ])('token held %s, role %j → volunteer %s', (token, role, expected) => {
-    expect(isSignedInVolunteer(token, role)).toBe(expected);
-  });
-
+describe('the event search path', () => {
   it.each([
     [true, 'upcomingapprovedeventsglobalandprivate'],
     [false, 'allupcomingapprovedeventsglobal'],

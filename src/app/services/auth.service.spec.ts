@@ -8,7 +8,7 @@ import { MessageBoxOptions } from '../shared/message-box/message-box';
 import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
 import { boxFor, boxesAfterSettling, provideInstantDialogs } from '../testing/message-boxes';
 import { provideTestTranslations } from '../testing/translate-testing';
-import { AuthService, LoginOutcome, addCalendarDays, selectPrefferedRoleFromRoles } from './auth.service';
+import { AuthService, LoginOutcome, addCalendarDays } from './auth.service';
 import { Constants } from './constants';
 import { UiService } from './ui.service';
 
@@ -92,26 +92,6 @@ afterEach(() => {
   current?.verify();
   current = undefined;
   errors.mockRestore();
-});
-
-describe('selectPrefferedRoleFromRoles', () => {
-  it.each<[string[] | null | undefined, string | null]>([
-    [[], null],
-    [null, null],
-    [undefined, null],
-    [['Volunteer'], 'Volunteer'],
-    [['Company'], 'Company'],
-    [['Company', 'Volunteer'], 'Volunteer'],
-    [['Volunteer', 'TeamLeader'], 'Volunteer'],
-    [['PublicUser'], null],
-    [['TeamLeader'], null],
-    [['Admin'], null],
-    [['PublicUser', 'Company'], 'Company'],
-    [['volunteer'], null],
-    [['COMPANY'], null],
-  ])('%j gives %j', (roles, role) => {
-    expect(selectPrefferedRoleFromRoles(roles)).toBe(role);
-  });
 });
 
 describe('addCalendarDays', () => {

@@ -75,6 +75,11 @@ export function canRegisterFromList(role: string | null | undefined): boolean {
   return role === COMPANY || role === VOLUNTEER || role === TEAMLEADER;
 }
 
+/** A volunteer by the API's user type (any letter case). */
+export function isVolunteerType(userType: string | null | undefined): boolean {
+  return (userType ?? '').toLowerCase().includes('volunteer');
+}
+
 /** A company user by the API's user type (any letter case). */
 export function isCompanyType(userType: string | null | undefined): boolean {
   return (userType ?? '').toLowerCase().includes('company');

@@ -20,7 +20,7 @@ import { calendarEntry } from '../event-calendar';
 import { EventComment, EventDetail, EventImage, categoryLine, directionsAddress, newEventComment, usesCreatedSince } from '../event-detail';
 import { EventFavoritesService } from '../event-favorites.service';
 import { ImageSliderComponent } from '../image-slider/image-slider.component';
-import { isSignedInVolunteer } from '../volunteer-test';
+import { isSignedInVolunteer } from '../../services/roles';
 
 /** Why no record is shown. */
 type Problem = 'notFound' | 'failed' | null;

@@ -15,7 +15,8 @@ import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-ov
 import { APPROVED_TASK_STATUS, TASK_PATHS } from '../task-registration/task-registration';
 import { TaskRegistrationService } from '../task-registration/task-registration.service';
 import { TaskSummary } from '../task-registration/task-summary';
-import { HINT_TRANSFORMS, HintPane, canRegisterFromList, hintPaneFor, takeFirstUse } from './task-listing';
+import { canRegisterFromList } from '../../services/roles';
+import { HINT_TRANSFORMS, HintPane, hintPaneFor, takeFirstUse } from './task-listing';
 
 /** What the list area shows when it has no cards. */
 type ListState = 'loading' | 'loaded' | 'failed' | 'noEvent';

@@ -18,7 +18,8 @@ import { INITIAL_PAGING, ListingPaging, PagingEvent, pagingStep } from '../listi
 import { inBlocks } from '../list-window';
 import { NearEndDirective } from '../near-end.directive';
 import { NearViewDirective } from '../near-view.directive';
-import { eventSearchPath, isSignedInVolunteer } from '../volunteer-test';
+import { isSignedInVolunteer } from '../../services/roles';
+import { eventSearchPath } from '../volunteer-test';
 
 /**
  * The upcoming events as cards, a page at a time with endless scrolling.

@@ -13,7 +13,7 @@ import { MessageBoxService } from '../../shared/message-box/message-box.service'
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { EventFavoritesService } from '../event-favorites.service';
 import { EventSummary } from '../event-summary';
-import { isSignedInVolunteer } from '../volunteer-test';
+import { isSignedInVolunteer } from '../../services/roles';
 import { favoriteRow } from './favorite-row';
 
 /** The API path of a volunteer's favourites; the language code follows it. */

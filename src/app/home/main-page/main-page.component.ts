@@ -16,7 +16,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { EventSummary } from '../../events/event-summary';
 import { pagingRequest } from '../../events/paging-request';
-import { eventSearchPath, isSignedInVolunteer } from '../../events/volunteer-test';
+import { eventSearchPath } from '../../events/volunteer-test';
+import { isSignedInVolunteer, showsDashboard } from '../../services/roles';
 import { ExternalLinks } from '../../platform/platform';
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
@@ -39,14 +40,6 @@ import { EMPTY_FILLS, RequestFills, TaskCounts, requestFills } from './task-coun
 export const MONEY_PER_HOUR = 78;
 /** The home page asks for the first page of this many upcoming events. */
 export const HOME_EVENTS_PAGE_SIZE = 5;
-
-/**
- * The dashboard rule: a token is held, a role is held and it does not begin
- * with "Company" (in practice: a signed-in volunteer).
- */
-export function showsDashboard(tokenHeld: boolean, role: string | null | undefined): boolean {
-  return tokenHeld && typeof role === 'string' && role !== '' && !role.startsWith('Company');
-}
 
 /**
  * The home page: the platform's volunteering statistics, a signed-in
