@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router, RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MatIcon } from '@angular/material/icon';
 import { Subscription } from 'rxjs';
 import { APP_SETTINGS } from '../../app-settings';
@@ -21,6 +21,7 @@ import { EventComment, EventDetail, EventImage, categoryLine, directionsAddress,
 import { EventFavoritesService } from '../event-favorites.service';
 import { ImageSliderComponent } from '../image-slider/image-slider.component';
 import { isSignedInVolunteer } from '../../services/roles';
+import { LanguageState } from '../../services/language-state';
 
 /** Why no record is shown. */
 type Problem = 'notFound' | 'failed' | null;
@@ -47,7 +48,7 @@ export class EventViewComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly authService = inject(AuthService);
   private readonly lcid = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly favorites = inject(EventFavoritesService);
   private readonly calendar = inject(DeviceCalendar);
@@ -84,7 +85,7 @@ export class EventViewComponent implements OnInit {
   private commentLoad: Subscription | undefined;
   private userDataAsked = false;
 
-  protected readonly categories = computed(() => categoryLine(this.Event()?.eventCategory, this.translate.currentLang() ?? 'ar'));
+  protected readonly categories = computed(() => categoryLine(this.Event()?.eventCategory, this.languageState.code() ?? 'ar'));
   protected readonly hasCategories = computed(() => Array.isArray(this.Event()?.eventCategory));
 
   ngOnInit(): void {
@@ -92,7 +93,7 @@ export class EventViewComponent implements OnInit {
     this.authService.userTypeSubject
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((role) => this.isAuth.set(role !== null && role !== undefined && role !== ''));
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.eventId !== null) {
         this.GetEventByID();
         this.GetComments();

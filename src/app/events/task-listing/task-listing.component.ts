@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, switchMap, tap } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
@@ -17,6 +17,7 @@ import { TaskRegistrationService } from '../task-registration/task-registration.
 import { TaskSummary } from '../task-registration/task-summary';
 import { canRegisterFromList } from '../../services/roles';
 import { HINT_TRANSFORMS, HintPane, hintPaneFor, takeFirstUse } from './task-listing';
+import { LanguageState } from '../../services/language-state';
 
 /** What the list area shows when it has no cards. */
 type ListState = 'loading' | 'loaded' | 'failed' | 'noEvent';
@@ -38,7 +39,7 @@ export class TaskListingComponent {
   private readonly hero = inject(HeroService);
   private readonly auth = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -55,7 +56,7 @@ export class TaskListingComponent {
   protected readonly isAuth = computed(() => canRegisterFromList(this.role()));
   protected readonly isFirstTime = signal(takeFirstUse(TUTORIAL_KEYS.task));
   /** Picks the overlay picture. */
-  protected readonly lang = computed(() => (this.translate.currentLang() === 'en' ? 'EN' : 'AR'));
+  protected readonly lang = computed(() => (this.languageState.code() === 'en' ? 'EN' : 'AR'));
   protected readonly activePane = signal<HintPane>('default');
   protected readonly paneTransform = computed(() => HINT_TRANSFORMS[this.activePane()]);
   protected readonly loaderShown = computed(() => this.isLoading() || this.registration.busy());

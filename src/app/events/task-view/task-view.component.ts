@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, finalize, merge, switchMap, tap } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { CommonFunctionsService } from '../../services/common-functions.service';
@@ -18,6 +18,7 @@ import { TASK_PATHS } from '../task-registration/task-registration';
 import { TaskRegistrationService } from '../task-registration/task-registration.service';
 import { RoleFlags, TaskViewMode, VISITOR_FLAGS, flagsForUserType, taskActions, taskViewMode } from './task-actions';
 import { TaskInvitationService } from './task-invitation.service';
+import { LanguageState } from '../../services/language-state';
 
 /** Why no task is shown. */
 type Problem = 'none' | 'notFound' | 'failed';
@@ -39,7 +40,7 @@ export class TaskViewComponent {
   private readonly hero = inject(HeroService);
   private readonly auth = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -59,7 +60,7 @@ export class TaskViewComponent {
   /** Title and description in the language shown now. */
   protected readonly texts = computed(() => {
     const task = this.TaskDetails();
-    return task ? taskTexts(task, this.translate.currentLang()) : null;
+    return task ? taskTexts(task, this.languageState.code()) : null;
   });
   protected readonly actions = computed(() => taskActions(this.mode(), this.flags()));
   protected readonly loaderShown = computed(

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { DeviceCalendar } from '../../platform/platform';
 import { AuthService } from '../../services/auth.service';
@@ -20,6 +20,7 @@ import { NearEndDirective } from '../near-end.directive';
 import { NearViewDirective } from '../near-view.directive';
 import { isSignedInVolunteer } from '../../services/roles';
 import { eventSearchPath } from '../volunteer-test';
+import { LanguageState } from '../../services/language-state';
 
 /**
  * The upcoming events as cards, a page at a time with endless scrolling.
@@ -37,7 +38,7 @@ import { eventSearchPath } from '../volunteer-test';
 })
 export class VolunteerEventListingComponent implements OnInit {
   private readonly CommonFn = inject(CommonFunctionsService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly lcid = inject(LcidService);
   private readonly hero = inject(HeroService);
   private readonly checkIfAnonymous = inject(AuthService);
@@ -75,7 +76,7 @@ export class VolunteerEventListingComponent implements OnInit {
 
   ngOnInit(): void {
     this.GetVolunteerEventsLoadMore();
-    this.translate.onLangChange
+    this.languageState.changes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.GetVolunteerEventsLoadMore());
   }

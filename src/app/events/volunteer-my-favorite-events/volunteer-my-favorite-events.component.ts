@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { CommonFunctionsService } from '../../services/common-functions.service';
@@ -15,6 +15,7 @@ import { EventFavoritesService } from '../event-favorites.service';
 import { EventSummary } from '../event-summary';
 import { isSignedInVolunteer } from '../../services/roles';
 import { favoriteRow } from './favorite-row';
+import { LanguageState } from '../../services/language-state';
 
 /** The API path of a volunteer's favourites; the language code follows it. */
 export const FAVORITES_PATH = 'volunteer/favoritesevent/';
@@ -35,7 +36,7 @@ export const FAVORITES_PATH = 'volunteer/favoritesevent/';
 export class VolunteerMyFavoriteEventsComponent implements OnInit {
   private readonly checkIfAnonymous = inject(AuthService);
   private readonly CommonFn = inject(CommonFunctionsService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly lcid = inject(LcidService);
   private readonly hero = inject(HeroService);
   private readonly favorites = inject(EventFavoritesService);
@@ -55,7 +56,7 @@ export class VolunteerMyFavoriteEventsComponent implements OnInit {
   ngOnInit(): void {
     this.isVolunteer.set(this.volunteerTest());
     this.load();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.load());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.load());
   }
 
   /** The volunteer's favourites from the server, in the current language. */

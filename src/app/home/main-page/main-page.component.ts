@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { Router, RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { EventSummary } from '../../events/event-summary';
 import { pagingRequest } from '../../events/paging-request';
@@ -35,6 +35,7 @@ import { SocialService } from '../social/social.service';
 import { VolPositionBarsComponent } from '../vol-position/vol-position-bars.component';
 import { EMPTY_LADDER, VolPosition, VolPositionState } from '../vol-position/vol-position';
 import { EMPTY_FILLS, RequestFills, TaskCounts, requestFills } from './task-counts';
+import { LanguageState } from '../../services/language-state';
 
 /** Dirhams saved per volunteering hour. */
 export const MONEY_PER_HOUR = 78;
@@ -67,7 +68,7 @@ export class MainPageComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly auth = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly social = inject(SocialService);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly messageBox = inject(MessageBoxService);
@@ -122,7 +123,7 @@ export class MainPageComponent implements OnInit {
     this.getTwitterPost();
     this.GetEvents();
     void this.getAppVersion();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reload());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reload());
   }
 
   /** After a language change: everything but the feeds, in the new language. */

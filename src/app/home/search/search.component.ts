@@ -9,6 +9,7 @@ import { DetailsHeaderComponent } from '../../shared/details-header/details-head
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { GlobalSearchResult, globalSearchPath, hitAddress, hitsOf } from './global-search';
 import { SearchService } from './search.service';
+import { LanguageState } from '../../services/language-state';
 
 /** One finished search: the hits, or a failure. */
 type SearchOutcome = { readonly hits: GlobalSearchResult[] } | { readonly failed: true };
@@ -37,6 +38,7 @@ export class SearchComponent {
   private readonly searchService = inject(SearchService);
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly router = inject(Router);
 
   readonly searchUrl = 'globalsearch/';
@@ -63,7 +65,7 @@ export class SearchComponent {
 
   constructor() {
     this.TranslateFormMsgs();
-    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => this.TranslateFormMsgs());
+    this.languageState.changes.pipe(takeUntilDestroyed()).subscribe(() => this.TranslateFormMsgs());
     this.texts
       .pipe(
         switchMap((text) =>

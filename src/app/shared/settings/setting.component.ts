@@ -9,9 +9,9 @@ import { firstValueFrom } from 'rxjs';
 import { BLIND_CLASS, BLIND_COOKIE, FONT_SIZE_COOKIE } from '../../display-preferences';
 import { CommonFunctionsService } from '../../services/common-functions.service';
 import { provideTooltipDefaults } from '../ui-defaults/ui-defaults';
-import { LanguageWarmup } from '../../services/language-warmup';
 import { HeroService } from '../../services/hero.service';
 import { ARABIC, ENGLISH } from '../../services/language';
+import { LanguageState } from '../../services/language-state';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { SessionState } from '../../services/session-state';
@@ -47,7 +47,7 @@ const LANGUAGE_NAMES = { [ARABIC.lcid]: 'عربي', [ENGLISH.lcid]: 'English' } 
   styleUrl: './setting.component.scss',
 })
 export class SettingComponent implements OnInit {
-  private readonly languageWarmup = inject(LanguageWarmup);
+  private readonly languageState = inject(LanguageState);
   private readonly cookieService = inject(CookieService);
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly lcidService = inject(LcidService);
@@ -74,7 +74,7 @@ export class SettingComponent implements OnInit {
   protected readonly ENGLISH_LCID = ENGLISH.lcid;
 
   ngOnInit(): void {
-    this.languageWarmup.warmOtherLanguage();
+    this.languageState.preloadOther();
     this.showLanguage(this.lcidService.getCurrentLCID());
     // The texts come from the translation pipe and the boxes' keys, so they follow the language by themselves.
     this.setNotification();

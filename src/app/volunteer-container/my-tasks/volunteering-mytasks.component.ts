@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
@@ -22,6 +22,7 @@ import {
   shortDescription,
   taskLink,
 } from './my-tasks-lists';
+import { LanguageState } from '../../services/language-state';
 
 /**
  * The signed-in volunteer's own tasks in six single-open panels: current,
@@ -38,7 +39,7 @@ import {
 export class VolunteeringMytasksComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -75,7 +76,7 @@ export class VolunteeringMytasksComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetAllTask());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetAllTask());
     this.GetAllTask();
   }
 

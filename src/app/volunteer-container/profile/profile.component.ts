@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { MatTabsModule } from '@angular/material/tabs';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { VolPositionBarsComponent } from '../../home/vol-position/vol-position-bars.component';
 import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../home/vol-position/vol-position';
@@ -18,6 +18,7 @@ import { VolunteeringMytasksComponent } from '../my-tasks/volunteering-mytasks.c
 import { VolunteerProfile, wholeHours } from '../volunteer-record/volunteer-profile';
 import { RANK_PATH, VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
 import { CompanyProfile, PROFILE_LADDER_LABELS, ProfileBranch, editProfileRoute, profileBranch } from './profile-branch';
+import { LanguageState } from '../../services/language-state';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,7 +49,7 @@ export class ProfileComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly auth = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -102,7 +103,7 @@ export class ProfileComponent implements OnInit {
   ngOnInit(): void {
     this.auth.RefreshToken();
     this.auth.TokenChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
   }
 
   /** One load: the user type, then the records of its branch. */

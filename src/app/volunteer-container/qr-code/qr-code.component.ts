@@ -3,11 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { QrScanner, ScanResult } from '../../platform/platform';
 import { HeroService, isApiFailure } from '../../services/hero.service';
-import { languageOfCode } from '../../services/language';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { RoutingStateService } from '../../services/routing-state.service';
@@ -24,6 +23,7 @@ import {
   answerMessage,
   failureMessage,
 } from './attendance';
+import { LanguageState } from '../../services/language-state';
 
 /**
  * Check-in and check-out at a task: the volunteer scans the task's QR code
@@ -41,7 +41,7 @@ export class QrCodeComponent implements OnInit {
   private readonly lcidService = inject(LcidService);
   private readonly routingState = inject(RoutingStateService);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly scanner = inject(QrScanner);
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
@@ -65,7 +65,7 @@ export class QrCodeComponent implements OnInit {
   });
 
   protected readonly backIcon = computed(() =>
-    languageOfCode(this.translate.currentLang()).dir === 'rtl' ? 'arrow_forward_ios' : 'arrow_back_ios_new',
+    this.languageState.dir() === 'rtl' ? 'arrow_forward_ios' : 'arrow_back_ios_new',
   );
 
   protected readonly rankText = rankText;
@@ -82,7 +82,7 @@ export class QrCodeComponent implements OnInit {
   ngOnInit(): void {
     this.GetVolunteerInfo();
     this.getUserRank();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
   }
 
   GetVolunteerInfo(): void {
