@@ -119,3 +119,10 @@ export async function openSignedIn(
   await api.clearLog();
   await navigateInApp(page, url);
 }
+
+/** Fills the sign-in form with the account's credentials and sends it. */
+export async function signInWithForm(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+}

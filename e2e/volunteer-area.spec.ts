@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { closeBox } from './support';
 
 interface Account {
   email: string;
@@ -128,9 +129,9 @@ test.describe('volunteer area', () => {
     await expect(page.getByTestId('rating-event-name')).toHaveValue(EVENT_5[lang]);
     expect(await api.requests('GET', `event/5/${LCID[lang]}`)).not.toHaveLength(0);
 
-    // A path the area does not answer leaves the screen shown.
+    // A path the area does not answer opens the home page, as any unknown address does.
     await navigate(page, `${AREA}/no-such-screen`);
-    await expect(page.getByTestId('rating-event-name')).toHaveValue(EVENT_5[lang]);
+    await expect(page).toHaveURL(/\/homepage$/);
   });
 
   inBothLanguages('the edit profile opened from its tile returns to the area after a save', async ({ page, api }) => {
@@ -144,21 +145,19 @@ test.describe('volunteer area', () => {
     await expect(tiles(page)).toHaveCount(TILES.length);
   });
 
-  inBothLanguages('is refused for a company user and for a visitor: the screen shown stays', async ({ page, api }) => {
+  inBothLanguages('is refused for a company user (a notice, the home page) and for a visitor (the sign-in page)', async ({ page, api, lang }) => {
     await signIn(page, api, 'company', 'Company');
     await navigate(page, AREA);
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/homepage$/);
     await expect(page.getByTestId('area-tiles')).toHaveCount(0);
-    await expect(page.getByTestId('message-box')).toHaveCount(0);
+    await closeBox(page, lang, 'pageNotForYourAccount');
 
-    // A visitor (no token) is refused the same way.
+    // A visitor (no token) is sent to sign in, and back here afterwards.
     await page.evaluate(() => localStorage.removeItem('UserInfo'));
     await page.goto('/homepage');
     await expect(page).toHaveURL(/\/homepage$/);
     await navigate(page, `${AREA}/volunteereditprofile`);
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/homepage$/);
+    await expect(page).toHaveURL(/\/signinpage\/login\?source=volunteercomponentscontainer%2Fvolunteereditprofile$/);
     await expect(page.getByTestId('area-tiles')).toHaveCount(0);
   });
 });
