@@ -89,3 +89,14 @@ export function joinNames(...names: (string | null | undefined)[]): string {
     .filter((name) => name !== '')
     .join(' ');
 }
+
+/**
+ * A team as the team lists carry it. `id` is only ever sent back as a path
+ * segment; `logo` is empty or missing for a team without one.
+ */
+export interface TeamSummary {
+  id: number | string;
+  teamName?: string | null;
+  logo?: string | null;
+  interest?: Partial<LookupItem>[] | null;
+}

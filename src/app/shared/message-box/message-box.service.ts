@@ -39,6 +39,7 @@ export class MessageBoxService {
       direction: this.languageState.dir(),
       mustAnswer: options.mustAnswer ?? false,
       panelClass: options.boxClass ? ['message-box-panel', options.boxClass] : ['message-box-panel'],
+      ariaLabel: options.ariaLabelKey ? this.text(options.ariaLabelKey) : undefined,
     });
   }
 

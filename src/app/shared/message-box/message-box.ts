@@ -38,6 +38,8 @@ export interface MessageBoxOptions {
   readonly mustAnswer?: boolean;
   /** Extra class on the box, e.g. "ValidatorSwal". */
   readonly boxClass?: string;
+  /** Key of the name screen readers give a box that has no title of its own. */
+  readonly ariaLabelKey?: string;
 }
 
 /** How a box was closed: its confirm button, its cancel button, or otherwise (a tap outside, Escape). */
@@ -53,4 +55,20 @@ export interface MessageBoxData {
   readonly confirmTone: BoxTone | null;
   readonly cancelText: string | null;
   readonly cancelTone: BoxTone | null;
+}
+
+/**
+ * A warning that asks before an action: the confirm button (blue) carries
+ * the text of `confirmKey`, the cancel button (red) that of "Cancel".
+ */
+export function questionBox(titleKey: string, confirmKey: string): MessageBoxOptions {
+  return {
+    titleKey,
+    type: 'warning',
+    confirmKey,
+    tone: 'confirm',
+    showCancel: true,
+    cancelKey: 'Cancel',
+    cancelTone: 'danger',
+  };
 }
