@@ -79,6 +79,18 @@ describe('SearchComponent', () => {
     expect(has('search-results')).toBe(true);
   });
 
+  it.each(['.', '..'])('%j asks nothing, drops the request under way and finds nothing', (text) => {
+    const { http, type, url, shown, has } = create();
+    type('a');
+    const pending = http.expectOne(url('a'));
+    type(text);
+    http.expectNone(() => true);
+    expect(pending.cancelled).toBe(true);
+    expect(shown()).toEqual([]);
+    expect(has('search-results')).toBe(true);
+    expect(has('loading-overlay')).toBe(false);
+  });
+
   it.each([
     ['Task', 'assignment'],
     ['Event', 'event'],

@@ -5,6 +5,7 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { LcidService } from '../../services/lcid.service';
+import { isSendableSegment } from '../../services/path-segment';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { GlobalSearchResult, globalSearchPath, hitAddress, hitsOf } from './global-search';
@@ -69,10 +70,13 @@ export class SearchComponent {
     this.texts
       .pipe(
         switchMap((text) =>
-          this.searchService.GetResults(globalSearchPath(this.searchUrl, text, this.lcid.getCurrentLCID())).pipe(
-            map((answer): SearchOutcome => ({ hits: hitsOf(answer) })),
-            catchError(() => of<SearchOutcome>({ failed: true })),
-          ),
+          // "." and ".." cannot be one segment of the search path: nothing to ask, nothing found.
+          isSendableSegment(text)
+            ? this.searchService.GetResults(globalSearchPath(this.searchUrl, text, this.lcid.getCurrentLCID())).pipe(
+                map((answer): SearchOutcome => ({ hits: hitsOf(answer) })),
+                catchError(() => of<SearchOutcome>({ failed: true })),
+              )
+            : of<SearchOutcome>({ hits: [] }),
         ),
         takeUntilDestroyed(),
       )
