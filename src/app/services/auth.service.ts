@@ -189,7 +189,9 @@ export class AuthService {
    */
   endExpiredSession(): Promise<void> {
     this.ending ??= (async () => {
-      const source = sourceOf(this.router.url);
+      // The page under way counts: at start the session may end before the home page has opened.
+      const navigation = this.router.currentNavigation();
+      const source = sourceOf((navigation?.finalUrl ?? navigation?.extractedUrl)?.toString() ?? this.router.url);
       this.Logout();
       await this.router.navigate(['/signinpage/login'], source ? { queryParams: { source } } : {}).catch(() => false);
       void this.messageBox.error('failedEntry');
