@@ -1,5 +1,10 @@
 import { CanActivateFn, Route } from '@angular/router';
+import { of } from 'rxjs';
 import { routes } from './app.routes';
+import { companyAreaRoutes } from './company-container/company-routing.module';
+import { RoleAreaPreloading } from './role-area-preloading';
+import { teamLeaderAreaRoutes } from './volunteer-team-container/volunteer-team-routing.module';
+import { volunteerAreaRoutes } from './volunteer-container/volunteers-routing.module';
 import { AuthGuard, companyRoleGuard, volunteerRoleGuard } from './services/auth.guard';
 
 type Guard = typeof AuthGuard | CanActivateFn;
@@ -123,5 +128,38 @@ describe('root route table', () => {
 
   it('matches "" only as the start address', () => {
     expect(routes.find((route) => route.path === '')?.pathMatch).toBe('full');
+  });
+});
+
+describe('the role areas', () => {
+  it.each<[string, Route[], string]>([
+    ['volunteer', volunteerAreaRoutes, 'VolunteerComponentsContainerComponent'],
+    ['team-leader', teamLeaderAreaRoutes, 'VolunteerTeamComponentsContainerComponent'],
+    ['company', companyAreaRoutes, 'CompanyComponentsContainerComponent'],
+  ])('the %s area shows its container and loads every child screen lazily', (_area, table, container) => {
+    expect(table).toHaveLength(1);
+    expect(nameOf(table[0].component)).toBe(container);
+    for (const child of table[0].children ?? []) {
+      expect(child.component, child.path).toBeUndefined();
+      expect(typeof child.loadComponent, child.path).toBe('function');
+    }
+  });
+
+  it('are fetched in the background after start, for every user, with the home page', () => {
+    const preloading = new RoleAreaPreloading();
+    const loaded = routes.filter((route) => {
+      let asked = false;
+      preloading.preload(route, () => {
+        asked = true;
+        return of(null);
+      });
+      return asked;
+    });
+    expect(loaded.map((route) => route.path)).toEqual([
+      'homepage',
+      'companycomponentscontainer',
+      'volunteercomponentscontainer',
+      'volunteeringteamcomponents',
+    ]);
   });
 });

@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { provideChildTranslateService } from '@ngx-translate/core';
 import { CommonFunctionsService } from '../services/common-functions.service';
 import { VolunteerTeamComponentsContainerComponent } from './volunteer-team-components-container.component';
-
-const routes: Routes = [{ path: '', component: VolunteerTeamComponentsContainerComponent, children: [] }];
+import { VolunteerTeamRoutingModule } from './volunteer-team-routing.module';
 
 /** The team-leader area, loaded apart from the rest of the app. */
 @NgModule({
   declarations: [VolunteerTeamComponentsContainerComponent],
-  imports: [RouterModule.forChild(routes)],
+  imports: [VolunteerTeamRoutingModule],
   providers: [CommonFunctionsService, provideChildTranslateService()],
 })
 export class VolunteerTeamModule {}
