@@ -5,7 +5,7 @@ import { DeviceBridge, InAppBrowser } from '../../platform/platform';
 import { HeroService } from '../../services/hero.service';
 import { encodeSegment } from '../../services/path-segment';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { RequestFlow } from './request-flow';
+import { RequestFlow } from '../../services/request-flow';
 import {
   AGREEMENT_BOX,
   MOBILE_CREATED,

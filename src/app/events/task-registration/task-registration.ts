@@ -1,4 +1,4 @@
-import { ApiFailure } from '../../services/hero.service';
+import { Settled } from '../../services/request-flow';
 import { PlatformName } from '../../platform/platform';
 import { MessageBoxOptions } from '../../shared/message-box/message-box';
 
@@ -27,8 +27,6 @@ export const MOBILE_CREATED = Object.freeze({ mobileCreated: true });
 /** Where the additional volunteering terms are published on the maker's site. */
 export const TERMS_DOCUMENT_PATH = '/TalvoVolunteer/assets/Additional%20Terms/additional-terms.pdf';
 
-/** How one request of the flow ended: its answer, or its failure. */
-export type Settled<T = unknown> = { readonly ok: true; readonly answer: T } | { readonly ok: false; readonly failure: ApiFailure };
 
 /** What a registration request came to. */
 export type RegistrationOutcome = 'registered' | 'full' | 'alreadyRegistered' | 'failed';

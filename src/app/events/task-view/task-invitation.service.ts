@@ -10,7 +10,7 @@ import {
   TASK_PATHS,
   WAITING_LIST_BOX,
 } from '../task-registration/task-registration';
-import { RequestFlow, settle } from '../task-registration/request-flow';
+import { RequestFlow, settle } from '../../services/request-flow';
 
 /** The approval question. */
 export const APPROVE_BOX = questionBox('approveQues', 'Approve');

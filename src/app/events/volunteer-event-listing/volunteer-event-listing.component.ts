@@ -13,13 +13,13 @@ import { calendarEntry } from '../event-calendar';
 import { EventCardComponent } from '../event-card/event-card.component';
 import { EventFavoritesService } from '../event-favorites.service';
 import { EVENT_PAGE_SIZE, NO_EVENT_FILTERS, eventSearchRequest } from '../event-search-request';
-import { EventSummary, sameEventId } from '../event-summary';
-import { INITIAL_PAGING, ListingPaging, PagingEvent, pagingStep } from '../listing-paging';
+import { EventSummary, sameEventId } from '../../records/event-summary';
+import { INITIAL_PAGING, ListingPaging, PagingEvent, pagingStep } from '../../shared/paging/listing-paging';
 import { inBlocks } from '../list-window';
 import { NearEndDirective } from '../near-end.directive';
 import { NearViewDirective } from '../near-view.directive';
 import { isSignedInVolunteer } from '../../services/roles';
-import { eventSearchPath } from '../volunteer-test';
+import { eventSearchPath } from '../../records/event-search-path';
 import { LanguageState } from '../../services/language-state';
 
 /**

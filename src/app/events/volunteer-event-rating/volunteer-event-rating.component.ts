@@ -8,7 +8,7 @@ import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
-import { EventSummary } from '../event-summary';
+import { EventSummary } from '../../records/event-summary';
 
 /** The API path that takes a rating. */
 export const RATING_PATH = 'event/eventrating';

@@ -12,7 +12,7 @@ import { HeaderComponent } from '../../shared/header/header.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { EventFavoritesService } from '../event-favorites.service';
-import { EventSummary } from '../event-summary';
+import { EventSummary } from '../../records/event-summary';
 import { isSignedInVolunteer } from '../../services/roles';
 import { favoriteRow } from './favorite-row';
 import { LanguageState } from '../../services/language-state';

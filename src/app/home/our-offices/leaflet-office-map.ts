@@ -1,6 +1,6 @@
 import type * as Leaflet from 'leaflet';
 import { encodeQueryValue } from '../../services/path-segment';
-import type { OfficeMap, OfficeMapView } from './office-map';
+import type { OfficeMap, OfficeMapView } from './office-map-view';
 import { PIN_SVG } from './plain-office-map';
 
 /** Tile address of the maps provider; `{key}` is the installation's maps key. */

@@ -13,7 +13,7 @@ import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, asyncScheduler, fromEvent, map, throttleTime } from 'rxjs';
-import { pagingRequest } from '../../events/paging-request';
+import { pagingRequest } from '../../records/paging-request';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';

@@ -12,7 +12,7 @@ import { encodeSegment } from '../../services/path-segment';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
+import { VolunteerProfile } from '../../records/volunteer-profile';
 import { RANK_PATH, VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
 import {
   AttendanceKind,

@@ -1,7 +1,7 @@
 import { ImageFile } from '../../services/image-file';
 import { westernDigits } from '../../shared/forms/digits';
 import { heldMobile } from '../../shared/forms/mobile/mobile-number';
-import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
+import { VolunteerProfile } from '../../records/volunteer-profile';
 
 export type { LookupItem, OrganizationItem } from '../../records/lookup-item';
 

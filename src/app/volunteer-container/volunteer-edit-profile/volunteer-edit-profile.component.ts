@@ -30,7 +30,7 @@ import { RoutingStateService } from '../../services/routing-state.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
+import { VolunteerProfile } from '../../records/volunteer-profile';
 import {
   AlwaysMatcher,
   ChangedOrSubmittedMatcher,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventSearchPath } from './volunteer-test';
+import { eventSearchPath } from './event-search-path';
 
 describe('the event search path', () => {
   it.each([
