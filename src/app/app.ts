@@ -32,8 +32,9 @@ import { LeftNavService } from './services/left-nav.service';
 import { backButtonHeld, roleFlags } from './services/roles';
 import { RoutingStateService } from './services/routing-state.service';
 import { TUTORIAL_KEYS } from './services/storage-keys';
-import { USER_TYPE_PATH, UserTypeWithRelatedData } from './services/user-type';
+import { UserTypeWithRelatedData } from './services/user-type';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { APP_PATHS } from './services/api-paths';
 
 /** Route-data values that drive the three page-change animations. */
 interface PageMotion {
@@ -84,7 +85,7 @@ export class AppComponent implements OnInit {
   readonly CanCreateTeamValue = signal(false);
   /** The signed-in user's record for the side menu. */
   readonly VolData = signal<UserTypeWithRelatedData>({});
-  readonly VolunteerUrl = USER_TYPE_PATH;
+  readonly VolunteerUrl = APP_PATHS.userType;
   /** Store page of the maker's general application (known once the device is ready). */
   readonly appStoreURL = signal<string | undefined>(undefined);
   /** Store page of this application (known once the device is ready). */

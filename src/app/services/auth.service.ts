@@ -10,7 +10,8 @@ import { IdentityGatewayClient } from './identity-gateway';
 import { LcidService } from './lcid.service';
 import { encodeSegment } from './path-segment';
 import { selectPrefferedRoleFromRoles } from './roles';
-import { REFRESH_TOKEN_PATH, SessionRenewalService } from './session-renewal.service';
+import { SessionRenewalService } from './session-renewal.service';
+import { APP_PATHS } from './api-paths';
 import { SessionRestore } from './session-restore';
 import { SessionState } from './session-state';
 import {
@@ -55,7 +56,7 @@ export class AuthService {
   private readonly gateway = inject(IdentityGatewayClient);
 
   readonly baseUrl = Constants.baseUrl;
-  readonly refreshTokenUrl = REFRESH_TOKEN_PATH;
+  readonly refreshTokenUrl = APP_PATHS.refreshToken;
 
   /** The session's end; the creation time until a session is restored or signed in. */
   ExpiryDate = new Date();
@@ -129,7 +130,7 @@ export class AuthService {
 
     let member: MemberInfo;
     try {
-      member = await firstValueFrom(this.hero.Post<MemberInfo>('member', undefined, OWN_401));
+      member = await firstValueFrom(this.hero.Post<MemberInfo>(APP_PATHS.member, undefined, OWN_401));
     } catch {
       // A token without a role is no usable session: say so and end it.
       this.uiService.loadContent.next(false);
@@ -165,7 +166,7 @@ export class AuthService {
    * passes the `MemberInfo` on. Failures go to the subscriber.
    */
   refreshUserData(): Observable<MemberInfo> {
-    return this.GetUserInformation<MemberInfo>('member').pipe(
+    return this.GetUserInformation<MemberInfo>(APP_PATHS.member).pipe(
       tap((member) => {
         const record = this.storedUser;
         this.userTypeSubject.next(record ? this.applyMember(record, member) : selectPrefferedRoleFromRoles(rolesOf(member)));
@@ -231,12 +232,12 @@ export class AuthService {
       notificationEnabled: true,
       language: this._lcidService.getCurrentLCID(),
     };
-    this.hero.Post('/addorupdatenotificationregistration', registration, OWN_401).subscribe({ error: () => undefined });
+    this.hero.Post(APP_PATHS.pushRegistration, registration, OWN_401).subscribe({ error: () => undefined });
   }
 
   /** Removes the push registration of the e-mail at the API; the outcome is ignored. */
   removeRegistrationID(email: string): void {
-    this.hero.Delete('/deletenotificationregistration/', encodeSegment(email), OWN_401).subscribe({ error: () => undefined });
+    this.hero.Delete(APP_PATHS.pushRemoval, encodeSegment(email), OWN_401).subscribe({ error: () => undefined });
   }
 
   /** POST base + path without a body, with the JSON type and the held token. */
@@ -261,7 +262,7 @@ export class AuthService {
 
   /** Platform: exchanges the identity data for a sign-in token. */
   obtainAccessTokenFromOrvan<T = any>(data: object): Observable<T> {
-    return this.hero.Post<T>('publicuser/uaepass', data, ANONYMOUS);
+    return this.hero.Post<T>(APP_PATHS.uaePassSignIn, data, ANONYMOUS);
   }
 
   /** The role choice: "Volunteer" before "Company", else null. */

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiCallRules, sendApiRequest } from './api-request';
 import { Constants } from './constants';
 import { encodeSegment } from './path-segment';
+import { APP_PATHS } from './api-paths';
 
 /** The identity gateway takes JSON and no token. */
 const GATEWAY: ApiCallRules = { withToken: false, jsonType: true, renewOn401: false };
@@ -15,12 +16,12 @@ export class IdentityGatewayClient {
 
   /** POST "/accesstoken/" + code + "/" + lang: the authorization code for a gateway access token. */
   accessToken<T>(code: string, lang: string): Observable<T> {
-    return this.post<T>('loginViaUAEPassId', '/accesstoken/' + encodeSegment(code) + '/' + encodeSegment(lang));
+    return this.post<T>('loginViaUAEPassId', APP_PATHS.gatewayToken + encodeSegment(code) + '/' + encodeSegment(lang));
   }
 
   /** POST "/authenticateduserinfo/" + token: the identity data for a gateway access token. */
   identity<T>(accessToken: string): Observable<T> {
-    return this.post<T>('getAuthentcatedUserData', '/authenticateduserinfo/' + encodeSegment(accessToken));
+    return this.post<T>('getAuthentcatedUserData', APP_PATHS.gatewayIdentity + encodeSegment(accessToken));
   }
 
   private post<T>(caller: string, path: string): Observable<T> {

@@ -6,9 +6,7 @@ import { HeroService } from './hero.service';
 import { encodeQueryValue } from './path-segment';
 import { SessionState } from './session-state';
 import { isTokenPair } from './session-rules';
-
-/** API path of the token refresh; the refresh token follows it. */
-export const REFRESH_TOKEN_PATH = 'account/refreshtoken?token=';
+import { APP_PATHS } from './api-paths';
 
 /** The token refresh goes bare: its only credential is the refresh token in its query. */
 const BARE: Partial<ApiCallRules> = { withToken: false, jsonType: false, renewOn401: false };
@@ -57,7 +55,7 @@ export class SessionRenewalService {
     if (!sent) {
       return of('refused');
     }
-    return this.hero.Post<unknown>(REFRESH_TOKEN_PATH + encodeQueryValue(sent), undefined, BARE).pipe(
+    return this.hero.Post<unknown>(APP_PATHS.refreshToken + encodeQueryValue(sent), undefined, BARE).pipe(
       map((answer) => this.apply(sent, answer)),
       catchError((failure: unknown) =>
         of<SessionRenewal>(isApiFailure(failure) && failure.status === NO_ANSWER ? 'unreachable' : 'refused'),

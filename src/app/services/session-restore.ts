@@ -8,6 +8,7 @@ import { HeroService } from './hero.service';
 import { selectPrefferedRoleFromRoles } from './roles';
 import { SessionState } from './session-state';
 import { englishNameFlagOf, rolesOf } from './session-rules';
+import { APP_PATHS } from './api-paths';
 
 /**
  * The start of the app with a stored session: an expired or role-less record
@@ -49,7 +50,7 @@ export class SessionRestore {
     // Requested before the router's first navigation, which it then replaces.
     void this.router.navigateByUrl('/homepage').catch(() => false);
     session.userTypeSubject.next(record.role);
-    this.hero.Post<MemberInfo>('member').subscribe({
+    this.hero.Post<MemberInfo>(APP_PATHS.member).subscribe({
       next: (member) => this.confirm(record, member, logout),
       // A session the API refuses is over; any other failure leaves it as it is.
       error: (failure: unknown) => {

@@ -11,7 +11,7 @@ import { CommonFunctionsService } from '../../services/common-functions.service'
 import { ApiFailure, HeroService, isApiFailure } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
-import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
+import { UserTypeWithRelatedData } from '../../services/user-type';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
@@ -22,6 +22,8 @@ import { EventFavoritesService } from '../event-favorites.service';
 import { ImageSliderComponent } from '../image-slider/image-slider.component';
 import { isSignedInVolunteer } from '../../services/roles';
 import { LanguageState } from '../../services/language-state';
+import { EVENT_PATHS } from '../event-paths';
+import { APP_PATHS } from '../../services/api-paths';
 
 /** Why no record is shown. */
 type Problem = 'notFound' | 'failed' | null;
@@ -57,10 +59,10 @@ export class EventViewComponent implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly EventUrl = signal('eventwithdata/');
-  readonly CommentUrl = 'eventcomments/';
-  readonly CommentPostUrl = 'eventcomment/';
-  readonly UserDataURL = USER_TYPE_PATH;
+  readonly EventUrl = signal<string>(EVENT_PATHS.eventWithData);
+  readonly CommentUrl = EVENT_PATHS.comments;
+  readonly CommentPostUrl = EVENT_PATHS.postComment;
+  readonly UserDataURL = APP_PATHS.userType;
 
   /** The record shown. */
   readonly Event = signal<EventDetail | null>(null);
@@ -109,7 +111,7 @@ export class EventViewComponent implements OnInit {
     }
     const volunteer = isSignedInVolunteer(this.authService.IsAuthanticated(), this.authService.getUserType());
     this.isLoggedInUser.set(volunteer);
-    this.EventUrl.set(volunteer ? 'event/dataandfavorite/' : 'eventwithdata/');
+    this.EventUrl.set(volunteer ? EVENT_PATHS.eventAndFavorite : EVENT_PATHS.eventWithData);
     this.eventLoad?.unsubscribe();
     this.eventLoad = this.hero
       .Get<EventDetail>(this.EventUrl() + id + '/' + this.lcid.getCurrentLCID())

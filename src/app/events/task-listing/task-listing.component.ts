@@ -12,12 +12,13 @@ import { isWholeNumberId } from '../../services/path-segment';
 import { TUTORIAL_KEYS } from '../../services/storage-keys';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
-import { APPROVED_TASK_STATUS, TASK_PATHS } from '../task-registration/task-registration';
+import { APPROVED_TASK_STATUS, } from '../task-registration/task-registration';
 import { TaskRegistrationService } from '../task-registration/task-registration.service';
 import { TaskSummary } from '../task-registration/task-summary';
 import { canRegisterFromList } from '../../services/roles';
 import { HINT_TRANSFORMS, HintPane, hintPaneFor, takeFirstUse } from './task-listing';
 import { LanguageState } from '../../services/language-state';
+import { EVENT_PATHS } from '../event-paths';
 
 /** What the list area shows when it has no cards. */
 type ListState = 'loading' | 'loaded' | 'failed' | 'noEvent';
@@ -88,7 +89,7 @@ export class TaskListingComponent {
     }
     this.eventId.set(id);
     this.isLoading.set(true);
-    return this.hero.Get<TaskSummary[] | null>(`${TASK_PATHS.eventTasks}${id}/${APPROVED_TASK_STATUS}/${lcid}`).pipe(
+    return this.hero.Get<TaskSummary[] | null>(`${EVENT_PATHS.eventTasks}${id}/${APPROVED_TASK_STATUS}/${lcid}`).pipe(
       tap((tasks) => {
         this.Tasks.set(Array.isArray(tasks) ? tasks : []);
         this.listState.set('loaded');

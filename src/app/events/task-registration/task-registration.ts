@@ -2,22 +2,6 @@ import { Settled } from '../../services/request-flow';
 import { PlatformName } from '../../platform/platform';
 import { MessageBoxOptions } from '../../shared/message-box/message-box';
 
-/** API paths of the task screens; ids follow them as path segments. */
-export const TASK_PATHS = {
-  /** + event id + "/2/" + language code. */
-  eventTasks: 'tasksbyeventidbystatusid/',
-  register: 'volunteer/registerToTask/',
-  waitingList: 'volunteer/moveregistrationtowaiting/',
-  detail: 'task/',
-  isFull: 'volunteer/isfulltask/',
-  /** + team id + "/" + task id. */
-  approveInvitation: 'volunteer/approveteamtaskinvitation/',
-  /** + task id + "/" + team id. */
-  invitationToWaitingList: 'volunteer/movemyregistrationtowaitinglist/',
-  /** + team id + "/" + task id. */
-  rejectInvitation: 'volunteer/rejectteamtaskinvitation/',
-} as const;
-
 /** The approved status: only approved tasks are listed for an event. */
 export const APPROVED_TASK_STATUS = 2;
 

@@ -9,16 +9,17 @@ import { CommonFunctionsService } from '../../services/common-functions.service'
 import { ApiFailure, HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
-import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
+import { UserTypeWithRelatedData } from '../../services/user-type';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TaskDetail, taskTexts } from '../task-registration/task-detail';
-import { TASK_PATHS } from '../task-registration/task-registration';
 import { TaskRegistrationService } from '../task-registration/task-registration.service';
 import { RoleFlags, TaskViewMode, VISITOR_FLAGS, flagsForUserType, taskActions, taskViewMode } from './task-actions';
 import { TaskInvitationService } from './task-invitation.service';
 import { LanguageState } from '../../services/language-state';
+import { EVENT_PATHS } from '../event-paths';
+import { APP_PATHS } from '../../services/api-paths';
 
 /** Why no task is shown. */
 type Problem = 'none' | 'notFound' | 'failed';
@@ -79,7 +80,7 @@ export class TaskViewComponent {
 
   /** Loads the task record. */
   GetTaskDetail(taskId: string): Observable<unknown> {
-    return this.hero.Get<TaskDetail>(TASK_PATHS.detail + taskId).pipe(
+    return this.hero.Get<TaskDetail>(EVENT_PATHS.detail + taskId).pipe(
       tap((task) => {
         this.TaskDetails.set(task && typeof task === 'object' ? task : null);
         this.problem.set(task && typeof task === 'object' ? 'none' : 'failed');
@@ -99,7 +100,7 @@ export class TaskViewComponent {
       this.flags.set(VISITOR_FLAGS);
       return EMPTY;
     }
-    return this.hero.GetById<UserTypeWithRelatedData | null>(USER_TYPE_PATH, lcid).pipe(
+    return this.hero.GetById<UserTypeWithRelatedData | null>(APP_PATHS.userType, lcid).pipe(
       tap((user) => this.flags.set(flagsForUserType(user?.userType))),
       catchError(() => EMPTY),
     );

@@ -9,9 +9,7 @@ import { isWholeNumberId } from '../../services/path-segment';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
 import { EventSummary } from '../../records/event-summary';
-
-/** The API path that takes a rating. */
-export const RATING_PATH = 'event/eventrating';
+import { EVENT_PATHS } from '../event-paths';
 
 /**
  * Rates the event of the route from 1 to 5 with a comment. Shown inside the
@@ -67,7 +65,7 @@ export class VolunteerEventRatingComponent implements OnInit {
       return;
     }
     this.badId.set(false);
-    this.eventLoad = this.hero.Get<EventSummary>('event/' + id + '/' + code).subscribe({
+    this.eventLoad = this.hero.Get<EventSummary>(EVENT_PATHS.event + id + '/' + code).subscribe({
       next: (event) => {
         if (event && typeof event === 'object' && event.id !== undefined && event.id !== null) {
           this.model.update((m) => ({ ...m, eventName: event.title ?? '', eventId: event.id }));
@@ -99,7 +97,7 @@ export class VolunteerEventRatingComponent implements OnInit {
     }
     this.sending.set(true);
     this.hero
-      .Post(RATING_PATH, body)
+      .Post(EVENT_PATHS.rating, body)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

@@ -16,9 +16,7 @@ import { EventSummary } from '../../records/event-summary';
 import { isSignedInVolunteer } from '../../services/roles';
 import { favoriteRow } from './favorite-row';
 import { LanguageState } from '../../services/language-state';
-
-/** The API path of a volunteer's favourites; the language code follows it. */
-export const FAVORITES_PATH = 'volunteer/favoritesevent/';
+import { EVENT_PATHS } from '../event-paths';
 
 /**
  * The user's favourite events: from the server for a signed-in volunteer,
@@ -63,7 +61,7 @@ export class VolunteerMyFavoriteEventsComponent implements OnInit {
   GetMyFavoriteEvents(): void {
     this.isLoading.set(true);
     this.serverLoad?.unsubscribe();
-    this.serverLoad = this.hero.Get<EventSummary[]>(FAVORITES_PATH + this.lcid.getCurrentLCID()).subscribe({
+    this.serverLoad = this.hero.Get<EventSummary[]>(EVENT_PATHS.favorites + this.lcid.getCurrentLCID()).subscribe({
       next: (answer) => {
         this.MyFavoriteEvents.set(Array.isArray(answer) ? answer : []);
         this.isLoading.set(false);

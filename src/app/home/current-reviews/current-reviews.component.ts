@@ -6,6 +6,7 @@ import { ListPerLanguage } from '../list-per-language';
 import { AttendedEvent } from '../most-attended/attended-event';
 import { ReviewsChartComponent } from './reviews-chart.component';
 import { chartSeries } from './reviews-chart';
+import { HOME_PATHS } from '../home-paths';
 
 /** This year's most attended events as a bar chart of participants per event. */
 @Component({
@@ -19,7 +20,7 @@ export class CurrentReviewsComponent {
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
 
-  readonly EventsUrl = 'toptenandmostparticipatedeventsofcurrentyear/';
+  readonly EventsUrl = HOME_PATHS.currentReviews;
   readonly CurrentReviewsPageTitle = signal('');
   private readonly list = new ListPerLanguage<AttendedEvent>(
     (code) => this.EventsUrl + code,

@@ -36,6 +36,7 @@ import { VolPositionBarsComponent } from '../../shared/vol-position/vol-position
 import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../shared/vol-position/vol-position';
 import { EMPTY_FILLS, RequestFills, TaskCounts, requestFills } from './task-counts';
 import { LanguageState } from '../../services/language-state';
+import { HOME_PATHS } from '../home-paths';
 
 /** Dirhams saved per volunteering hour. */
 export const MONEY_PER_HOUR = 78;
@@ -136,7 +137,7 @@ export class MainPageComponent implements OnInit {
   }
 
   getVolunteeringHours(): void {
-    this.load('hours', this.hero.Get<{ hours?: unknown } | null>('volunteer/admin/getalladminvolunteeringhours/'), {
+    this.load('hours', this.hero.Get<{ hours?: unknown } | null>(HOME_PATHS.allHours), {
       next: (answer) => {
         const hours = answer?.hours;
         if (typeof hours !== 'number' || !Number.isFinite(hours)) {
@@ -165,7 +166,7 @@ export class MainPageComponent implements OnInit {
 
   GetVolunteerInfo(): void {
     this.isLoading.set(true);
-    this.load('record', this.hero.GetById<VolunteerProfile | null>('volunteer/', this.lcidService.getCurrentLCID()), {
+    this.load('record', this.hero.GetById<VolunteerProfile | null>(HOME_PATHS.volunteerRecord, this.lcidService.getCurrentLCID()), {
       next: (record) => {
         this.isLoading.set(false);
         if (!record || typeof record !== 'object' || Array.isArray(record)) {
@@ -183,7 +184,7 @@ export class MainPageComponent implements OnInit {
   }
 
   RequestCounts(): void {
-    this.load('counts', this.hero.Get<TaskCounts | null>('/volunteer/mytaskscount'), {
+    this.load('counts', this.hero.Get<TaskCounts | null>(HOME_PATHS.taskCounts), {
       next: (counts) => {
         if (!counts || typeof counts !== 'object') {
           this.reportFailure();
@@ -238,7 +239,7 @@ export class MainPageComponent implements OnInit {
   }
 
   getTwitterPost(): void {
-    this.load('twitter', this.hero.GetById<TwitterFeed | null>('gettwitterfeed/', this.lcidService.getCurrentLCID()), {
+    this.load('twitter', this.hero.GetById<TwitterFeed | null>(HOME_PATHS.twitterFeed, this.lcidService.getCurrentLCID()), {
       next: (feed) => this.TwitterDataSource.set(shortPostBlock(feed)),
       error: () => undefined,
     });

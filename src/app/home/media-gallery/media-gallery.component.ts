@@ -8,6 +8,7 @@ import { DetailsHeaderComponent } from '../../shared/details-header/details-head
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { ListPerLanguage } from '../list-per-language';
+import { HOME_PATHS } from '../home-paths';
 
 /**
  * The event albums: one tile per event the platform lists for status 2
@@ -24,7 +25,7 @@ export class MediaGalleryComponent {
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
 
-  readonly EventUrl = 'eventsbystatusid/';
+  readonly EventUrl = HOME_PATHS.gallery;
   readonly MediaGalleryPageTitle = signal('');
   private readonly list = new ListPerLanguage<EventSummary>(
     (code) => this.EventUrl + '2/' + code,

@@ -23,6 +23,7 @@ import { EventImage, colorbox, headerTitle, imagesOf } from './event-image';
 import { INITIAL_PHOTO_PAGING, PhotoPagingEvent, photoPagingStep } from './photo-paging';
 import { ViewerPhoto, openPhotoViewer } from './photo-viewer';
 import { ScrollTrigger, scrollingAncestor } from './scroll-trigger';
+import { HOME_PATHS } from '../home-paths';
 
 /** Picture size assumed for a photo the grid has not loaded yet. */
 const DEFAULT_PHOTO_SIZE = { width: 1600, height: 900 } as const;
@@ -45,7 +46,7 @@ export class PhotosComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly EventUrl = 'event/';
+  readonly EventUrl = HOME_PATHS.eventPhotos;
   /** The event whose photos are shown (the route's `id`). */
   readonly paramUrl: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly pageSize = 10;

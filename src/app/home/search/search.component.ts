@@ -11,6 +11,7 @@ import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-ov
 import { GlobalSearchResult, globalSearchPath, hitAddress, hitsOf } from './global-search';
 import { SearchService } from './search.service';
 import { LanguageState } from '../../services/language-state';
+import { HOME_PATHS } from '../home-paths';
 
 /** One finished search: the hits, or a failure. */
 type SearchOutcome = { readonly hits: GlobalSearchResult[] } | { readonly failed: true };
@@ -42,7 +43,7 @@ export class SearchComponent {
   private readonly languageState = inject(LanguageState);
   private readonly router = inject(Router);
 
-  readonly searchUrl = 'globalsearch/';
+  readonly searchUrl = HOME_PATHS.globalSearch;
   /** The text in the search box. */
   readonly SearchInputMdl = signal('');
   /** The shortcut row shows until the first search. */

@@ -25,6 +25,7 @@ import {
   notificationTarget,
   steppedFontSize,
 } from './settings-logic';
+import { APP_PATHS } from '../../services/api-paths';
 
 /** Local-storage key of a visitor's notification choice. */
 export const NOTIFICATION_ENABLED_KEY = 'NotificationEnabled';
@@ -57,8 +58,8 @@ export class SettingComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly session = inject(SessionState);
 
-  readonly getnotificationsUrl = '/getnotificationstatus/';
-  readonly setnotificationsUrl = '/addorupdatenotificationregistration';
+  readonly getnotificationsUrl = APP_PATHS.notificationStatus;
+  readonly setnotificationsUrl = APP_PATHS.pushRegistration;
 
   readonly LangText = signal('');
   readonly arabicLang = signal(false);

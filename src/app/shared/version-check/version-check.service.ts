@@ -6,6 +6,7 @@ import { Constants } from '../../services/constants';
 import { HeroService } from '../../services/hero.service';
 import { MessageBoxService } from '../message-box/message-box.service';
 import { AppVersionInfo, hasPoliciesVersion, isNewerVersion, samePoliciesVersion } from './app-version';
+import { APP_PATHS } from '../../services/api-paths';
 
 /** Local-storage key of the policies version the user last accepted (or first saw). */
 export const POLICIES_VERSION_KEY = 'policiesVersion';
@@ -28,7 +29,7 @@ export class VersionCheckService {
   private readonly device = inject(DeviceBridge);
 
   /** API path of the check. */
-  readonly AppVersionUrl = 'getmobileversionandpolicies';
+  readonly AppVersionUrl = APP_PATHS.versionAndPolicies;
 
   /** The notices of the last answer, while any of them is still open. */
   private openNotices: Promise<void> | null = null;

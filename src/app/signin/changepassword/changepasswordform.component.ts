@@ -13,6 +13,7 @@ import { MessageBoxService } from '../../shared/message-box/message-box.service'
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { CHANGE_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
 import { noticeFormInvalid, noticePasswordChanged, noticePasswordFailure } from '../password-notices';
+import { SIGNIN_PATHS } from '../account-check';
 
 /** The change request, keys in the order the platform expects. */
 export interface PasswordChangeForm {
@@ -45,7 +46,7 @@ export class ChangepasswordformComponent {
   private readonly router = inject(Router);
   private readonly routingState = inject(RoutingStateService);
 
-  readonly endUrl = 'member/changepassword';
+  readonly endUrl = SIGNIN_PATHS.changePassword;
   readonly isLoading = signal(false);
   /** Whether the new password and its confirmation match. */
   readonly PasswordConfirmed = signal(false);

@@ -10,6 +10,7 @@ import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EMAIL_PATTERN } from '../email-pattern';
+import { SIGNIN_PATHS } from '../account-check';
 
 /** The request model: the address to send the reset link to. */
 export interface ResetPasswordEmail {
@@ -38,7 +39,7 @@ export class ResetPasswordComponent {
   private readonly messageBox = inject(MessageBoxService);
   private readonly router = inject(Router);
 
-  readonly endUrl = 'member/resetpassword/';
+  readonly endUrl = SIGNIN_PATHS.resetPassword;
   /** True from the sending of the request until its outcome has been handled. */
   readonly isLoading = signal(false);
   /** The form was submitted at least once (invalid fields are then marked). */

@@ -11,6 +11,7 @@ import { MessageBoxService } from '../../shared/message-box/message-box.service'
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { RESET_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
 import { noticeFormInvalid, noticePasswordChanged, noticePasswordFailure } from '../password-notices';
+import { SIGNIN_PATHS } from '../account-check';
 
 /** The reset request: the account, the reset token in place of the old password, the new password. */
 export interface PasswordResetForm {
@@ -37,7 +38,7 @@ export class ResetpasswordformComponent {
   private readonly messageBox = inject(MessageBoxService);
   private readonly router = inject(Router);
 
-  readonly resetPasswordUrl = 'member/changepassword';
+  readonly resetPasswordUrl = SIGNIN_PATHS.changePassword;
   readonly isLoading = signal(false);
   /** Whether the two fields match. */
   readonly PasswordConfirmed = signal(false);

@@ -23,6 +23,7 @@ import {
   taskLink,
 } from './my-tasks-lists';
 import { LanguageState } from '../../services/language-state';
+import { VOLUNTEER_PATHS } from '../volunteer-paths';
 
 /**
  * The signed-in volunteer's own tasks in six single-open panels: current,
@@ -43,8 +44,8 @@ export class VolunteeringMytasksComponent implements OnInit {
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly allTasksUrl = 'volunteer/mytasks/';
-  readonly apologyURL = 'volunteer/taskapology/';
+  readonly allTasksUrl = VOLUNTEER_PATHS.myTasks;
+  readonly apologyURL = VOLUNTEER_PATHS.apology;
 
   /** A request of the screen runs. */
   readonly loading = signal(false);

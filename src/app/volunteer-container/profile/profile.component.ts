@@ -10,15 +10,17 @@ import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../shared/vol-po
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
-import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
+import { UserTypeWithRelatedData } from '../../services/user-type';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { VolunteeringMytasksComponent } from '../my-tasks/volunteering-mytasks.component';
 import { VolunteerProfile, wholeHours } from '../../records/volunteer-profile';
-import { RANK_PATH, VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
+import { VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
 import { CompanyProfile, PROFILE_LADDER_LABELS, ProfileBranch, editProfileRoute, profileBranch } from './profile-branch';
 import { LanguageState } from '../../services/language-state';
+import { VOLUNTEER_PATHS } from '../volunteer-paths';
+import { APP_PATHS } from '../../services/api-paths';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -53,10 +55,10 @@ export class ProfileComponent implements OnInit {
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly VolunteerInfoUrl = USER_TYPE_PATH;
-  readonly VolunteerUrl = 'volunteer/';
-  readonly CompanyUrl = 'company/';
-  readonly getRankURL = RANK_PATH;
+  readonly VolunteerInfoUrl = APP_PATHS.userType;
+  readonly VolunteerUrl = VOLUNTEER_PATHS.volunteer;
+  readonly CompanyUrl = VOLUNTEER_PATHS.company;
+  readonly getRankURL = VOLUNTEER_PATHS.rank;
 
   /** The user is an organisation, or nothing is known yet: no link box, no tabs. */
   readonly company = signal(true);

@@ -13,7 +13,7 @@ import { RoutingStateService } from '../../services/routing-state.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { VolunteerProfile } from '../../records/volunteer-profile';
-import { RANK_PATH, VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
+import { VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
 import {
   AttendanceKind,
   AttendanceMessage,
@@ -24,6 +24,7 @@ import {
   failureMessage,
 } from './attendance';
 import { LanguageState } from '../../services/language-state';
+import { VOLUNTEER_PATHS } from '../volunteer-paths';
 
 /**
  * Check-in and check-out at a task: the volunteer scans the task's QR code
@@ -46,10 +47,10 @@ export class QrCodeComponent implements OnInit {
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly QRInUrl = 'volunteer/checkin/';
-  readonly QROutUrl = 'volunteer/checkout/';
-  readonly VolunteerInfoUrl = 'volunteer/';
-  readonly getRankURL = RANK_PATH;
+  readonly QRInUrl = VOLUNTEER_PATHS.checkIn;
+  readonly QROutUrl = VOLUNTEER_PATHS.checkOut;
+  readonly VolunteerInfoUrl = VOLUNTEER_PATHS.volunteer;
+  readonly getRankURL = VOLUNTEER_PATHS.rank;
 
   readonly VolData = signal<VolunteerProfile | null>(null);
   readonly rankNumber = signal<VolunteerRank | null>(null);

@@ -55,6 +55,7 @@ import {
   toFormData,
   volunteerSaveParts,
 } from './volunteer-edit-form';
+import { VOLUNTEER_PATHS } from '../volunteer-paths';
 
 /** Digits of both scripts at the Emirates ID mask's digit places. */
 const MASK_DIGITS = { '0': { pattern: /[0-9\u0660-\u0669\u06F0-\u06F9]/ } };
@@ -197,15 +198,15 @@ export class VolunteerEditProfileComponent implements OnInit {
   GetLookups(code: number): Observable<Lookups> {
     const paging = { pageSize: 1000, pageNumber: 1, lcid: code };
     return forkJoin([
-      this.hero.Post<unknown>('/event/gender/all', paging).pipe(map((answer) => listOf<LookupItem>(answer))),
-      this.hero.Post<unknown>('/event/nationality/all', paging).pipe(map((answer) => listOf<LookupItem>(answer))),
-      this.hero.Get<unknown>('/companybystatus/2/' + code).pipe(map((answer) => listOf<OrganizationItem>(answer))),
+      this.hero.Post<unknown>(VOLUNTEER_PATHS.genders, paging).pipe(map((answer) => listOf<LookupItem>(answer))),
+      this.hero.Post<unknown>(VOLUNTEER_PATHS.nationalities, paging).pipe(map((answer) => listOf<LookupItem>(answer))),
+      this.hero.Get<unknown>(VOLUNTEER_PATHS.employers + code).pipe(map((answer) => listOf<OrganizationItem>(answer))),
     ]);
   }
 
   /** The volunteer's record in the given language. */
   GetVolProfile(code: number): Observable<VolunteerProfile> {
-    return this.hero.GetById<unknown>('volunteer/', code).pipe(
+    return this.hero.GetById<unknown>(VOLUNTEER_PATHS.volunteer, code).pipe(
       map((answer) => {
         if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
           throw new Error('The volunteer record is missing');
@@ -350,7 +351,7 @@ export class VolunteerEditProfileComponent implements OnInit {
       await this.scanRead;
       const model = this.EditVol();
       const picture = hasCroppedPicture(model.ProfilePic) ? this.commonFunctions.GetImageAsFile(model.ProfilePic.image) : null;
-      await firstValueFrom(this.hero.PutWithAttachment<unknown>('volunteer/', toFormData(volunteerSaveParts(model, picture))));
+      await firstValueFrom(this.hero.PutWithAttachment<unknown>(VOLUNTEER_PATHS.volunteer, toFormData(volunteerSaveParts(model, picture))));
     } catch {
       this.isLoading.set(false);
       this.showError();
