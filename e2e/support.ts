@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { storeSession } from './fixtures';
+import type { StandInApi } from './stand-in-api';
 import { repoRoot } from './paths';
 
 // Helpers the browser specs share: the stand-in's sample accounts and their
@@ -100,6 +101,25 @@ export async function closeBox(page: Page, lang: Lang, key: string, how: 'confir
   await expect(shown).toHaveCount(0);
 }
 
+/** Presses the confirm button of the one open box and waits until no box is left. */
+export async function confirmOpenBox(page: Page): Promise<void> {
+  await page.getByTestId('message-box-confirm').click();
+  await expect(page.getByTestId('message-box')).toHaveCount(0);
+}
+
+/**
+ * Stores the session of `account` with `role` and lets the restored session
+ * open the home page; ends once its member call and the home page's first
+ * requests are done.
+ */
+export async function restoreSession(page: Page, api: Pick<StandInApi, 'waitForRequest'>, account: Account, role: string | null): Promise<void> {
+  await storeSession(page, sessionOf(account, role));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/homepage$/);
+  await api.waitForRequest((r) => r.method === 'POST' && r.path === 'member');
+  await page.waitForLoadState('networkidle');
+}
+
 /**
  * Stores the session of `account` with `role`, lets the restored session open
  * the home page, forgets the requests made so far and moves in the app to `url`
@@ -107,15 +127,12 @@ export async function closeBox(page: Page, lang: Lang, key: string, how: 'confir
  */
 export async function openSignedIn(
   page: Page,
-  api: { clearLog(): Promise<void> },
+  api: Pick<StandInApi, 'waitForRequest' | 'clearLog'>,
   account: Account,
   role: string | null,
   url: string,
 ): Promise<void> {
-  await storeSession(page, sessionOf(account, role));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/homepage$/);
-  await page.waitForLoadState('networkidle');
+  await restoreSession(page, api, account, role);
   await api.clearLog();
   await navigateInApp(page, url);
 }

@@ -58,7 +58,7 @@ export class CommonFunctionsService {
     try {
       await this.shareSheet.share({ message: 'share this', subject: item.title, url: link, chooserTitle: 'Pick an app' });
     } catch {
-      await this.messageBox.open({ titleKey: 'failedToShareToSocialMedia', type: 'error', confirmKey: 'Ok' });
+      await this.messageBox.error('failedToShareToSocialMedia');
     }
   }
 

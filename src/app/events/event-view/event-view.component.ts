@@ -238,7 +238,7 @@ export class EventViewComponent implements OnInit {
       }
       await this.calendar.createEventInteractively(entry);
     } catch {
-      await this.messageBox.open({ titleKey: 'eventIsNotAdded', type: 'error', confirmKey: 'Ok' });
+      await this.messageBox.error('eventIsNotAdded');
     }
   }
 

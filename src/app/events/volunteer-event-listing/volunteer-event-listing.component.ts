@@ -159,7 +159,7 @@ export class VolunteerEventListingComponent implements OnInit {
       }
       await this.calendar.createEventInteractively(entry);
     } catch {
-      await this.messageBox.open({ titleKey: 'eventIsNotAdded', type: 'error', confirmKey: 'Ok' });
+      await this.messageBox.error('eventIsNotAdded');
     }
   }
 

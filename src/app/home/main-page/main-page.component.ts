@@ -297,7 +297,7 @@ export class MainPageComponent implements OnInit {
   private reportFailure(): void {
     if (this.reportedRound === this.round) return;
     this.reportedRound = this.round;
-    void this.messageBox.open({ type: 'error', titleKey: 'Error', textKey: 'AnErrorOccurred', confirmKey: 'Ok' });
+    void this.messageBox.error('Error', { textKey: 'AnErrorOccurred' });
   }
 }
 

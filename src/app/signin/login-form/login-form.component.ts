@@ -210,7 +210,7 @@ export class LoginFormComponent {
     }
     this.isLoading.set(false);
     if (isRejectedAnswer(answer)) {
-      await this.messageBox.open({ type: 'error', titleKey: 'CompanyRejected', confirmKey: 'ok' });
+      await this.messageBox.error('CompanyRejected', { confirmKey: 'ok' });
       return true;
     }
     return false;

@@ -144,7 +144,7 @@ export class VolunteeringMytasksComponent implements OnInit {
     }
     this.errorOpen = true;
     void this.messageBox
-      .open({ type: 'error', titleKey, textKey, confirmKey: 'Ok' })
+      .error(titleKey, { textKey })
       .finally(() => (this.errorOpen = false));
   }
 }

@@ -195,7 +195,7 @@ export class QrCodeComponent implements OnInit {
     }
     this.errorOpen = true;
     void this.messageBox
-      .open({ type: 'error', titleKey: 'Error', textKey: 'AnErrorOccurred', confirmKey: 'Ok' })
+      .error('Error', { textKey: 'AnErrorOccurred' })
       .finally(() => (this.errorOpen = false));
   }
 }

@@ -286,7 +286,7 @@ export class VolunteerEditProfileComponent implements OnInit {
       chooser.value = '';
     }
     this.EditVol.update((model) => ({ ...model, ProfilePic: {} }));
-    void this.messageBox.open({ titleKey: 'Error', textKey: 'ProfileImageTypeValidation', type: 'error', confirmKey: 'Ok' });
+    void this.messageBox.error('Error', { textKey: 'ProfileImageTypeValidation' });
   }
 
   /** Takes the chosen Emirates ID scan (a picture or PDF of at most 1 MB) or refuses it with a message. */
@@ -298,7 +298,7 @@ export class VolunteerEditProfileComponent implements OnInit {
     const refusal = scanRefusal(file);
     if (refusal) {
       this.clearScan();
-      void this.messageBox.open({ titleKey: 'Error', textKey: refusal, type: 'error', confirmKey: 'Ok' });
+      void this.messageBox.error('Error', { textKey: refusal });
       return;
     }
     this.scanFileName.set(file.name);

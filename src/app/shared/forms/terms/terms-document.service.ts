@@ -51,7 +51,7 @@ export class TermsDocumentService {
     try {
       html = await this.read(address);
     } catch {
-      await this.messageBox.open({ titleKey: 'TermsNotLoaded', type: 'error', confirmKey: 'Ok' });
+      await this.messageBox.error('TermsNotLoaded');
       return false;
     }
     return this.messageBox.open({
