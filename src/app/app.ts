@@ -18,10 +18,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { Subject, switchMap, take, catchError, EMPTY } from 'rxjs';
 import { APP_SETTINGS } from './app-settings';
-import { storeLinksFor, tutorialFlagAtStart } from './app-start';
+import { isInside, keepRegistrationId, storeLinksFor, tutorialFlagAtStart } from './app-start';
 import { BLIND_COOKIE, FONT_SIZE_COOKIE, applyDisplayPreferences } from './display-preferences';
 import { DeviceBridge, ExternalLinks, PushMessaging } from './platform/platform';
-import { REGISTRATION_ID_KEY } from './services/auth-models';
 import { AuthService } from './services/auth.service';
 import { CommonFunctionsService } from './services/common-functions.service';
 import { HeaderService } from './services/header.service';
@@ -291,10 +290,7 @@ export class AppComponent implements OnInit {
   protected onDrawerClick(event: MouseEvent): void {
     const drawer = this.drawer().nativeElement;
     if (event.target !== drawer) return;
-    const box = drawer.getBoundingClientRect();
-    const inside =
-      event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom;
-    if (!inside) this.nav.set(false);
+    if (!isInside(event, drawer.getBoundingClientRect())) this.nav.set(false);
   }
 
   /** The entering page's animation ended. */
@@ -314,11 +310,8 @@ export class AppComponent implements OnInit {
   }
 
   private keepRegistrationId(id: string): void {
-    if (!id) return;
     try {
-      if (localStorage.getItem(REGISTRATION_ID_KEY) !== id) {
-        localStorage.setItem(REGISTRATION_ID_KEY, id);
-      }
+      keepRegistrationId(localStorage, id);
     } catch {
       console.error('push registration id could not be stored');
     }

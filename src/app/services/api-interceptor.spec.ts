@@ -1,16 +1,15 @@
 import { HttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { APP_SETTINGS } from '../app-settings';
-import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
-import { answerBox, provideInstantDialogs, settle } from '../testing/message-boxes';
-import { provideTestTranslations } from '../testing/translate-testing';
+import { provideAppTesting } from '../testing/app-testing';
+import { answerBox, settle } from '../testing/message-boxes';
 import { ApiCallRules, SESSION_CALL } from './api-request';
-import { apiHeaders, provideApiHttp, timeLimitOf } from './api-interceptor';
+import { apiHeaders, timeLimitOf } from './api-interceptor';
 import { AuthService } from './auth.service';
 import { Constants } from './constants';
 import { HeroService } from './hero.service';
@@ -66,12 +65,7 @@ describe('the API interceptor', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideApiHttp(),
-        provideHttpClientTesting(),
-        provideTestTranslations(),
-        provideFakePlatform(new FakeDevice()),
-        provideInstantDialogs(),
-        provideRouter(['', 'homepage', 'profile', 'signinpage/login'].map((path) => ({ path, component: BlankComponent }))),
+        provideAppTesting({ routes: ['', 'homepage', 'profile', 'signinpage/login'].map((path) => ({ path, component: BlankComponent })) }),
         { provide: APP_SETTINGS, useValue: { ...environment, requestTimeoutMs: timeLimit } },
       ],
     });

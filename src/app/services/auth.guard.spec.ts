@@ -1,11 +1,8 @@
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { routes } from '../app.routes';
-import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
-import { boxesAfterSettling, provideInstantDialogs, translated } from '../testing/message-boxes';
-import { provideTestTranslations } from '../testing/translate-testing';
-import { provideApiHttp } from './api-interceptor';
+import { provideAppTesting } from '../testing/app-testing';
+import { boxesAfterSettling, translated } from '../testing/message-boxes';
 import { AuthService } from './auth.service';
 
 describe('guards and the fallback of the root table', () => {
@@ -45,14 +42,7 @@ describe('guards and the fallback of the root table', () => {
   ])('%s with %j opens %s', { timeout: 20_000 }, async (url, held, opened, boxes) => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideApiHttp(),
-        provideHttpClientTesting(),
-        provideTestTranslations(),
-        provideFakePlatform(new FakeDevice()),
-        provideInstantDialogs(),
-        provideRouter(routes),
-      ],
+      providers: provideAppTesting({ routes }),
     });
     const router = TestBed.inject(Router);
     const auth = TestBed.inject(AuthService);

@@ -2,13 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom, tap } from 'rxjs';
 import { MessageBoxService } from '../shared/message-box/message-box.service';
-import { MemberInfo, NotificationRegistration, REGISTRATION_ID_KEY, SESSION_KEY, StoredUser, TokenPair, parseStoredUser } from './auth-models';
+import { MemberInfo, REGISTRATION_ID_KEY, SESSION_KEY, StoredUser, TokenPair, parseStoredUser } from './auth-models';
 import { ApiCallRules, ApiFailure, NO_ANSWER, OWN_401, isApiFailure } from './api-request';
 import { Constants } from './constants';
 import { HeroService } from './hero.service';
 import { IdentityGatewayClient } from './identity-gateway';
-import { LcidService } from './lcid.service';
-import { encodeSegment } from './path-segment';
+import { PushRegistrationClient } from './push-registration';
 import { selectPrefferedRoleFromRoles } from './roles';
 import { SessionRenewalService } from './session-renewal.service';
 import { APP_PATHS } from './api-paths';
@@ -49,11 +48,11 @@ export class AuthService {
   private readonly hero = inject(HeroService);
   private readonly router = inject(Router);
   private readonly messageBox = inject(MessageBoxService);
-  private readonly _lcidService = inject(LcidService);
   private readonly uiService = inject(UiService);
   private readonly session = inject(SessionState);
   private readonly renewal = inject(SessionRenewalService);
   private readonly gateway = inject(IdentityGatewayClient);
+  private readonly push = inject(PushRegistrationClient);
 
   readonly baseUrl = Constants.baseUrl;
   readonly refreshTokenUrl = APP_PATHS.refreshToken;
@@ -223,21 +222,12 @@ export class AuthService {
 
   /** Registers the device's push id for the e-mail at the API; nothing without an id. */
   sendRegistrationID(email: string | null, registrationId: string | null | undefined): void {
-    if (!registrationId) {
-      return;
-    }
-    const registration: NotificationRegistration = {
-      email: email ?? '',
-      registrationId,
-      notificationEnabled: true,
-      language: this._lcidService.getCurrentLCID(),
-    };
-    this.hero.Post(APP_PATHS.pushRegistration, registration, OWN_401).subscribe({ error: () => undefined });
+    this.push.register(email, registrationId);
   }
 
   /** Removes the push registration of the e-mail at the API; the outcome is ignored. */
   removeRegistrationID(email: string): void {
-    this.hero.Delete(APP_PATHS.pushRemoval, encodeSegment(email), OWN_401).subscribe({ error: () => undefined });
+    this.push.remove(email);
   }
 
   /** POST base + path without a body, with the JSON type and the held token. */
@@ -300,10 +290,7 @@ export class AuthService {
     return this.router.navigateByUrl(afterSignIn(source)).catch(() => false);
   }
 
-  /**
-   * Kept for callers of the former start-up text load: message boxes now
-   * look their texts up when they open, so there is nothing to load.
-   */
+  /** Nothing to load: message boxes take their texts when they open, in the language of that moment. */
   TranslateFormMsgs(): void {
     // Nothing to do.
   }
