@@ -33,7 +33,7 @@ test.describe('dot segments', () => {
     await api.clearLog();
 
     await page.getByTestId('search-input').pressSequentially('..');
-    await expect(page.getByTestId('search-results')).toBeAttached();
+    await expect(page.getByTestId('search-no-items')).toBeVisible();
     await expect(page.getByTestId('search-hit')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.waitForTimeout(300);

@@ -390,6 +390,42 @@ describe('events and tasks', () => {
   });
 });
 
+describe('feedback and notifications', () => {
+  test('questionnaires of type 2 per language; one answer per member; deletion only for administrators', async () => {
+    const { volunteer } = ACCOUNTS;
+    const token = volunteer.accessToken;
+    const list = await (await api('feedbackbyfeedbacktypeid/2/1033', { token })).json();
+    assert.deepEqual(list.map((q) => [q.id, q.title]), [[1, 'Volunteering experience survey'], [2, 'App satisfaction survey'], [3, 'Training survey']]);
+    assert.equal((await api('feedbackbyfeedbacktypeid/2/1033')).status, 401);
+
+    const first = await (await api('feedback/1/1025', { token })).json();
+    assert.equal(first.alreadyAnswerd, 0);
+    assert.equal(JSON.parse(first.questionWithAnswers)[0].ArabicQuestion, 'ما مدى رضاك عن تنظيم الفعاليات؟');
+    assert.equal((await (await api('feedback/2/1025', { token })).json()).alreadyAnswerd, 1);
+
+    const send = (json) => api('feedbackanswers', { method: 'POST', token, json });
+    assert.equal((await send({ feedBackId: '1', questionWithAnswers: 'not json', mobileCreated: true })).status, 400);
+    assert.equal((await send({ feedBackId: 1, questionWithAnswers: '{"formInputs":[]}', mobileCreated: true })).status, 400);
+    assert.equal(await (await send({ feedBackId: '1', questionWithAnswers: '{"formInputs":[]}', mobileCreated: true })).json(), true);
+    assert.equal((await send({ feedBackId: '1', questionWithAnswers: '{"formInputs":[]}', mobileCreated: true })).status, 400);
+    assert.equal((await (await api('feedback/1/1033', { token })).json()).alreadyAnswerd, 1);
+    assert.equal((await api('feedback/1', { method: 'DELETE', token })).status, 403);
+  });
+
+  test('notifications of the token holder per language; deleting one removes it', async () => {
+    const { volunteer, company } = ACCOUNTS;
+    const mine = await (await api('usernotifications/20/1033', { token: volunteer.accessToken })).json();
+    assert.deepEqual(mine.map((n) => n.id), [101, 102, 103]);
+    assert.deepEqual(Object.keys(mine[0]).sort(), ['body', 'createdDate', 'id', 'title']);
+    assert.deepEqual(await (await api('usernotifications/20/1025', { token: company.accessToken })).json(), []);
+    assert.equal((await api('usernotifications/20/1025')).status, 401);
+    assert.equal(await (await api('usernotification/delete/101', { method: 'DELETE', token: volunteer.accessToken })).json(), true);
+    assert.equal((await api('usernotification/delete/101', { method: 'DELETE', token: volunteer.accessToken })).status, 404);
+    const left = await (await api('usernotifications/20/1025', { token: volunteer.accessToken })).json();
+    assert.deepEqual(left.map((n) => n.id), [102, 103]);
+  });
+});
+
 describe('teams listing', () => {
   const names = (teams) => teams.map((team) => team.teamName);
 
@@ -423,5 +459,45 @@ describe('teams listing', () => {
     assert.deepEqual(names(after.publicWaitingApproval), ['Reading Circle Team', 'Green Youth Team']);
     assert.deepEqual([...after.publicPendingTeam, ...after.privatePendingTeam], []);
     assert.deepEqual((await get('team/4/1033')).members, [{ id: 101, firstName: 'Ahmed', lastName: 'Al Mansoori' }]);
+  });
+});
+
+describe('volunteer card', () => {
+  const photoForm = (parts) => {
+    const form = new FormData();
+    for (const [name, value] of parts) form.append(name, ...(Array.isArray(value) ? value : [value]));
+    return form;
+  };
+  const png = [new Blob([new Uint8Array(16)], { type: 'image/png' }), '1767225600000.png'];
+
+  test('the card needs a token; a member without one gets null, then the card a request issues', async () => {
+    const { volunteer, teamLeader, company } = ACCOUNTS;
+    assert.equal((await api('volunteer/mycardrequest/')).status, 401);
+    const card = await (await api('volunteer/mycardrequest/', { token: volunteer.accessToken })).json();
+    assert.equal(card.badgeId, 2);
+    assert.match(card.photoUrl, /^http:\/\/127\.0\.0\.1:\d+\/stand-in-media\/avatars\/volunteer\.png$/);
+    assert.equal(await (await api('volunteer/mycardrequest/', { token: teamLeader.accessToken })).json(), null);
+
+    const send = (token, parts) => api('volunteer/cardrequest', { method: 'POST', token, body: photoForm(parts) });
+    const complete = [['EnglishFullName', 'Fatima Al Shamsi'], ['ArabicFullName', 'فاطمة الشامسي'], ['Photo', png], ['MobileCreated', 'true']];
+    assert.equal((await send(teamLeader.accessToken, complete.filter(([name]) => name !== 'Photo'))).status, 400);
+    assert.equal((await send(teamLeader.accessToken, [...complete.slice(0, 2), ['Photo', [new Blob(['%PDF'], { type: 'application/pdf' }), 'a.pdf']], complete[3]])).status, 400);
+    assert.equal((await send(company.accessToken, complete)).status, 403);
+    assert.equal(await (await send(teamLeader.accessToken, complete)).json(), true);
+    const issued = await (await api('volunteer/mycardrequest/', { token: teamLeader.accessToken })).json();
+    assert.deepEqual(
+      { ...issued, photoUrl: issued.photoUrl.replace(origin, '') },
+      {
+        badgeId: 4,
+        badgeTitle: 'Team Leader',
+        arabicBadgeTitle: 'قائد فريق',
+        arabicFullName: 'فاطمة الشامسي',
+        englishFullName: 'Fatima Al Shamsi',
+        emirateId: '784-1988-2345678-2',
+        photoUrl: '/stand-in-media/avatars/teamleader.png',
+        birthDate: '1988-11-02T00:00:00',
+        issuedDate: '2027-01-01T00:00:00',
+      },
+    );
   });
 });

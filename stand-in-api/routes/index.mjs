@@ -4,8 +4,11 @@
 // "event/:id/:lcid"); the area tables keep that order internally.
 import { routes as account } from './account.mjs';
 import { routes as auth } from './auth.mjs';
+import { routes as card } from './card.mjs';
 import { routes as events } from './events.mjs';
+import { routes as feedback } from './feedback.mjs';
 import { routes as home } from './home.mjs';
+import { routes as notifications } from './notifications.mjs';
 import { routes as platform } from './platform.mjs';
 import { routes as publicContent } from './public-content.mjs';
 import { routes as tasks } from './tasks.mjs';
@@ -14,4 +17,4 @@ import { routes as uaepass } from './uaepass.mjs';
 import { routes as volunteerEdit } from './volunteer-edit.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing];
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...feedback, ...notifications, ...card];

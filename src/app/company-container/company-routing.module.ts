@@ -12,7 +12,18 @@ export const companyAreaRoutes: Routes = [
   {
     path: '',
     component: CompanyComponentsContainerComponent,
-    children: [],
+    children: [
+      {
+        path: 'feedback/feedback/:id',
+        loadComponent: () =>
+          import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent),
+      },
+      {
+        path: 'feedback',
+        loadComponent: () =>
+          import('../volunteer-services/feedback/feedback-listing/feedback-listing.component').then((m) => m.FeedbackListingComponent),
+      },
+    ],
   },
 ];
 

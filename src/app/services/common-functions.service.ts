@@ -87,6 +87,7 @@ export class CommonFunctionsService {
       showCancel,
       cancelText,
       boxClass: 'ValidatorSwal',
+      ariaLabelKey: 'FormToFillBelowInvalidMsg',
     });
   }
 

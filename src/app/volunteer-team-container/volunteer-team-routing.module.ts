@@ -12,7 +12,14 @@ export const teamLeaderAreaRoutes: Routes = [
   {
     path: '',
     component: VolunteerTeamComponentsContainerComponent,
-    children: [],
+    children: [
+      // Without a questionnaire id: the form offers the list of questionnaires.
+      {
+        path: 'feedback',
+        loadComponent: () =>
+          import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent),
+      },
+    ],
   },
 ];
 

@@ -2,16 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { ListPerLanguage } from '../list-per-language';
 import { AttendedEvent } from '../most-attended/attended-event';
 import { ReviewsChartComponent } from './reviews-chart.component';
 import { chartSeries } from './reviews-chart';
 import { HOME_PATHS } from '../home-paths';
+import { LanguageState } from '../../services/language-state';
 
 /** This year's most attended events as a bar chart of participants per event. */
 @Component({
   selector: 'app-current-reviews',
-  imports: [TranslatePipe, DetailsHeaderComponent, ReviewsChartComponent],
+  imports: [TranslatePipe, DetailsHeaderComponent, LoadFailedComponent, ReviewsChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-reviews.component.html',
   styleUrl: './current-reviews.component.scss',
@@ -19,6 +21,7 @@ import { HOME_PATHS } from '../home-paths';
 export class CurrentReviewsComponent {
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
 
   readonly EventsUrl = HOME_PATHS.currentReviews;
   readonly CurrentReviewsPageTitle = signal('');
@@ -35,6 +38,8 @@ export class CurrentReviewsComponent {
   readonly titleArray = computed(() => this.series().titleArray);
   /** The bar values, rebuilt from each answer alone. */
   readonly NumberArray = computed(() => this.series().NumberArray);
+  /** The chart is mirrored while the page reads right to left. */
+  protected readonly rtl = computed(() => this.languageState.dir() === 'rtl');
   readonly barChartType = 'bar' as const;
   readonly barChartLegend = true;
 

@@ -76,7 +76,9 @@ describe('SearchComponent', () => {
     http.expectOne(url('xyz')).flush([]);
     expect(shown()).toEqual([]);
     expect(has('search-error')).toBe(false);
-    expect(has('search-results')).toBe(true);
+    // No hits: the no-items text in place of the list.
+    expect(has('search-no-items')).toBe(true);
+    expect(has('search-results')).toBe(false);
   });
 
   it.each(['.', '..'])('%j asks nothing, drops the request under way and finds nothing', (text) => {
@@ -87,7 +89,7 @@ describe('SearchComponent', () => {
     http.expectNone(() => true);
     expect(pending.cancelled).toBe(true);
     expect(shown()).toEqual([]);
-    expect(has('search-results')).toBe(true);
+    expect(has('search-no-items')).toBe(true);
     expect(has('loading-overlay')).toBe(false);
   });
 

@@ -21,6 +21,8 @@ import {
   isRejectedAnswer,
   resetTokenOf,
 } from '../account-check';
+import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { EMAIL_PATTERN } from '../email-pattern';
 
 /** What the sign-in form holds. */
@@ -39,7 +41,7 @@ export interface LoginFormModel {
  */
 @Component({
   selector: 'app-login-form',
-  imports: [FormsModule, MatIcon, RouterLink, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent],
+  imports: [FormsModule, MatIcon, RouterLink, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, FieldErrorComponent, FormFeedbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-form.component.html',
   styleUrl: './login-form.component.scss',

@@ -13,7 +13,7 @@ import { RoutingStateService } from '../../services/routing-state.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { VolunteerProfile } from '../../records/volunteer-profile';
-import { VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
+import { VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
 import {
   AttendanceKind,
   AttendanceMessage,
@@ -69,7 +69,7 @@ export class QrCodeComponent implements OnInit {
     this.languageState.dir() === 'rtl' ? 'arrow_forward_ios' : 'arrow_back_ios_new',
   );
 
-  protected readonly rankText = rankText;
+  protected readonly rankLine = rankLine;
 
   private recordRequest: Subscription | undefined;
   /** A scanner is open; a second tap does not open another. */
