@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Account, type Accounts, closeBox, loadAccounts, messageBox, openSignedIn, sessionOf, signInWithForm } from './support';
+import { type Account, type Accounts, closeBox, loadAccounts, messageBox, openSignedIn, sessionOf, signInWithForm, t } from './support';
 
 // A call the API refuses with 401 renews the session once and is repeated;
 // a second 401, or a refused renewal, ends the session.
@@ -41,6 +41,7 @@ test.describe('an expired session', () => {
     await openSignedIn(page, api, VOLUNTEER, 'Volunteer', '/profile/QRCode');
 
     await expect(messageBox(page, lang, 'failedEntry')).toBeVisible();
+    await expect(messageBox(page, lang, 'failedEntry').getByTestId('message-box-text')).toHaveText(t(lang, 'sessionExpired'));
     await expect(page).toHaveURL(/\/signinpage\/login\?source=profile%2FQRCode$/);
     await expect(page.getByTestId('message-box')).toHaveCount(1);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

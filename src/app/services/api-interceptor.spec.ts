@@ -148,7 +148,7 @@ describe('the API interceptor', () => {
     http.expectOne(base + '/deletenotificationregistration/v@example.com').flush('true');
 
     const box = await answerBox('confirm');
-    expect(box).toMatchObject({ title: 'فشل', type: 'error' });
+    expect(box).toMatchObject({ title: 'فشل', text: 'عذرًا، انتهت صلاحية جلستك، يرجى تسجيل الدخول مرة أخرى.', type: 'error' });
     expect(router.url).toBe('/signinpage/login?source=profile');
     expect(session.signedIn()).toBe(false);
     expect(localStorage.getItem('UserInfo')).toBeNull();

@@ -185,7 +185,7 @@ export class AuthService {
   /**
    * Ends a session the API no longer accepts: signs out, opens the sign-in
    * page with the current page as `source`, then shows the `failedEntry`
-   * notice. Calls failing together end it once.
+   * notice with the session-expired text. Calls failing together end it once.
    */
   endExpiredSession(): Promise<void> {
     this.ending ??= (async () => {
@@ -194,7 +194,8 @@ export class AuthService {
       const source = sourceOf((navigation?.finalUrl ?? navigation?.extractedUrl)?.toString() ?? this.router.url);
       this.Logout();
       await this.router.navigate(['/signinpage/login'], source ? { queryParams: { source } } : {}).catch(() => false);
-      void this.messageBox.error('failedEntry');
+      // The notice says why the sign-in page opened.
+      void this.messageBox.error('failedEntry', { textKey: 'sessionExpired' });
     })().finally(() => (this.ending = null));
     return this.ending;
   }
