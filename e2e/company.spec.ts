@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
-import { type Accounts, type Lang, closeBox, failOnAppErrors, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, t } from './support';
+import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, signInWithForm, t } from './support';
 
 type EncodePng = (width: number, height: number, colourAt: (x: number, y: number) => number[]) => Buffer;
 
@@ -11,7 +11,6 @@ test.beforeAll(async () => {
   ({ encodePng } = (await import('../stand-in-api/lib/media.mjs')) as { encodePng: EncodePng });
 });
 test.beforeEach(async ({ api }) => api.reset());
-failOnAppErrors();
 
 const EDIT = '/profile/companyeditprofile';
 const AREA = '/companycomponentscontainer';
@@ -121,9 +120,7 @@ test.describe('organisation profile', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('isEnglishNameValid'))).toBeNull();
 
     await navigateInApp(page, '/signinpage/login');
-    await page.getByTestId('login-email').fill(ACCOUNTS.company.email);
-    await page.getByTestId('login-password').fill(ACCOUNTS.company.password);
-    await page.getByTestId('login-submit').click();
+    await signInWithForm(page, ACCOUNTS.company);
     await expect(page).toHaveURL(/\/homepage$/);
     await navigateInApp(page, EDIT);
     await closeBox(page, lang, 'updateCompanyName');
@@ -341,10 +338,10 @@ test.describe('company area', () => {
     await checkA11y(page, `company area with a questionnaire [${lang}]`);
   });
 
-  inBothLanguages('is refused to a volunteer', async ({ page, api }) => {
+  inBothLanguages('is refused to a volunteer, who is told so on the home page', async ({ page, api, lang }) => {
     await openSignedIn(page, api, ACCOUNTS.volunteer, 'Volunteer', AREA);
-    await page.waitForTimeout(300);
-    await expect(page).not.toHaveURL(new RegExp(AREA));
+    await closeBox(page, lang, 'pageNotForYourAccount');
+    await expect(page).toHaveURL(/\/homepage$/);
     await expect(page.getByTestId('area-tiles')).toHaveCount(0);
   });
 });

@@ -20,12 +20,6 @@ export interface CompanyProfile {
   readonly logoUrl?: string | null;
 }
 
-/** Where the record is read and where its main information is saved. */
-export const COMPANY_PROFILE_PATHS = {
-  CompanyByIdUrl: 'usercompany/',
-  EditCompanyUrl: 'company/maininfo/',
-} as const;
-
 /** The Arabic name holds no Latin letter. */
 export const ARABIC_NAME_PATTERN = '[^a-zA-Z]+';
 /** The English name holds no Arabic letter from أ (U+0623) to ي (U+064A). */

@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Router } from '@angular/router';
 import { AuthService } from '../../services/auth.service';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { ApiScript } from '../../testing/api-script';
-import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
+import { provideAppTesting } from '../../testing/app-testing';
+import { FakeDevice } from '../../testing/fake-platform';
 import { driveFlow } from '../../testing/flow-driver';
-import { boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { boxesAfterSettling, translated } from '../../testing/message-boxes';
+import { switchLanguage } from '../../testing/translate-testing';
 import { buildCompanyProfileForm, companySaveBody, formValueFromProfile } from './company-profile';
 import { EditCompanyProfileComponent } from './edit-company-profile.component';
 
@@ -37,16 +34,7 @@ async function create(flag: boolean | null, history: string[] = [PREVIOUS]) {
   localStorage.clear();
   const api = new ApiScript();
   const device = new FakeDevice();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: '**', component: BlankComponent }]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTestTranslations(),
-      provideFakePlatform(device),
-      provideInstantDialogs(),
-    ],
-  });
+  TestBed.configureTestingModule({ providers: provideAppTesting({ routes: [{ path: '**', component: BlankComponent }], device }) });
   const auth = TestBed.inject(AuthService);
   auth.token = 'token';
   auth.userTypeSubject.next('Company');
@@ -54,7 +42,7 @@ async function create(flag: boolean | null, history: string[] = [PREVIOUS]) {
   const router = TestBed.inject(Router);
   TestBed.inject(RoutingStateService).loadRouting();
   for (const url of [...history, HERE]) await router.navigateByUrl(url);
-  await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+  await switchLanguage('ar');
   const fixture = TestBed.createComponent(EditCompanyProfileComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
@@ -236,7 +224,7 @@ describe('EditCompanyProfileComponent', () => {
     screen.EditOrg.controls.englishCompanyName.setValue('Green Hands Foundation');
     screen.EditOrg.controls.englishCompanyName.markAsDirty();
     api.set('GET usercompany/1033', { json: { ...RECORD, address: 'Sheikh Zayed Road' } });
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await api.serve();
     expect(api.sent().at(-1)).toBe('GET usercompany/1033');
     expect(screen.EditOrg.controls.Address.value).toBe('Sheikh Zayed Road');

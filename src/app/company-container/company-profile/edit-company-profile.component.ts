@@ -5,15 +5,17 @@ import { ErrorStateMatcher } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, merge } from 'rxjs';
-import { backButtonHeld } from '../../app-start';
 import { AuthService } from '../../services/auth.service';
 import { Constants } from '../../services/constants';
 import { HeroService } from '../../services/hero.service';
 import { ImageFile } from '../../services/image-file';
 import { LcidService } from '../../services/lcid.service';
+import { LanguageState } from '../../services/language-state';
+import { backButtonHeld } from '../../services/roles';
 import { RoutingStateService } from '../../services/routing-state.service';
+import { SessionState } from '../../services/session-state';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { confirmationMatches } from '../../shared/forms/feedback/confirmation';
 import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
@@ -23,7 +25,8 @@ import { CroppedPicture, PictureChooserComponent } from '../../shared/forms/pict
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { COMPANY_PROFILE_PATHS, CompanyProfileValue, buildCompanyProfileForm, companySaveBody, formValueFromProfile } from './company-profile';
+import { COMPANY_PATHS } from '../company-paths';
+import { CompanyProfileValue, buildCompanyProfileForm, companySaveBody, formValueFromProfile } from './company-profile';
 
 /** Where a save or a leave goes when the history holds no page before this one. */
 const FALLBACK_PAGE = '/profile';
@@ -73,14 +76,15 @@ export class EditCompanyProfileComponent implements OnInit {
   private readonly heroService = inject(HeroService);
   private readonly authService = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
+  private readonly session = inject(SessionState);
   private readonly messageBox = inject(MessageBoxService);
   private readonly routingState = inject(RoutingStateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly CompanyByIdUrl = COMPANY_PROFILE_PATHS.CompanyByIdUrl;
-  readonly EditCompanyUrl = COMPANY_PROFILE_PATHS.EditCompanyUrl;
+  readonly CompanyByIdUrl = COMPANY_PATHS.profile;
+  readonly EditCompanyUrl = COMPANY_PATHS.mainInfo;
 
   /** The form model: what was loaded and every edit. */
   readonly EditOrg = buildCompanyProfileForm();
@@ -97,9 +101,7 @@ export class EditCompanyProfileComponent implements OnInit {
 
   protected readonly fields = FIELDS;
   /** A signed-in organisation that still has to fix its English name stays on this screen. */
-  protected readonly holdBack = computed(() =>
-    backButtonHeld(this.authService.IsAuthanticated(), this.authService.getUserType(), this.isEnglishNameValid()),
-  );
+  protected readonly holdBack = computed(() => backButtonHeld(this.session.signedIn(), this.session.role(), this.isEnglishNameValid()));
   /** A save was tried: failing names are marked red from now on. */
   private readonly submitted = signal(false);
   /** Names: red once changed or after a save was tried. */
@@ -131,7 +133,7 @@ export class EditCompanyProfileComponent implements OnInit {
 
   ngOnInit(): void {
     this.GetCompanyProfile();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetCompanyProfile());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetCompanyProfile());
     this.authService.isEnglishNameValid.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((valid) => this.followEnglishName(valid));
   }
 
@@ -176,13 +178,13 @@ export class EditCompanyProfileComponent implements OnInit {
       await firstValueFrom(this.heroService.PutWithAttachment<unknown>(this.EditCompanyUrl, body));
     } catch {
       this.isLoading.set(false);
-      void this.messageBox.open({ titleKey: 'FormErrorMsg', type: 'error', confirmKey: 'ok' });
+      void this.messageBox.error('FormErrorMsg', { confirmKey: 'ok' });
       return;
     }
     this.authService.isEnglishNameValid.next(true);
     storeNameFixed();
     this.isLoading.set(false);
-    if (await this.messageBox.open({ titleKey: 'FormSuccessMsg', type: 'success', confirmKey: 'ok' })) {
+    if (await this.messageBox.success('FormSuccessMsg', 'ok')) {
       await this.leave();
     }
   }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { languageOfCode } from '../../services/language';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageState } from '../../services/language-state';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { GroupByPipe } from '../group-by.pipe';
@@ -24,7 +24,7 @@ import { CompanyTaskSummary, countText, isShownQrAddress, taskDate, taskViewLink
 })
 export class CompanyTaskListComponent {
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly messageBox = inject(MessageBoxService);
   private readonly injector = inject(Injector);
 
@@ -43,7 +43,7 @@ export class CompanyTaskListComponent {
     if (link) {
       void this.router.navigateByUrl(link);
     } else {
-      void this.messageBox.open({ titleKey: 'AnErrorOccurred', type: 'error', confirmKey: 'Ok' });
+      void this.messageBox.error('AnErrorOccurred');
     }
   }
 
@@ -53,6 +53,6 @@ export class CompanyTaskListComponent {
       return;
     }
     const { openQrCodeDialog } = await import('./qr-code-opener');
-    await openQrCodeDialog(this.injector, { address: taskQRCode }, languageOfCode(this.translate.getCurrentLang()).dir);
+    await openQrCodeDialog(this.injector, { address: taskQRCode }, this.languageState.dir());
   }
 }

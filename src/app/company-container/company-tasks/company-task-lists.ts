@@ -20,9 +20,6 @@ export interface CompanyTaskLists {
   readonly currentTasks: readonly CompanyTaskSummary[] | null;
 }
 
-/** The upcoming and current tasks with their check-in and check-out counts, + language code. */
-export const COMPANY_TASKS_PATH = 'company/myupcomingandcurrenttaskwithnumberofcheckinandcheckout/';
-
 const recordsOf = (value: unknown): CompanyTaskSummary[] | null =>
   Array.isArray(value) ? value.filter((item): item is CompanyTaskSummary => typeof item === 'object' && item !== null) : null;
 

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { LcidService } from '../../services/lcid.service';
+import { Router } from '@angular/router';
 import { ApiScript } from '../../testing/api-script';
-import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
-import { provideInstantDialogs, settle, translated, waitForOverlayElement } from '../../testing/message-boxes';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideAppTesting } from '../../testing/app-testing';
+import { settle, translated, waitForOverlayElement } from '../../testing/message-boxes';
+import { switchLanguage } from '../../testing/translate-testing';
 import { CompanyTaskSummary, isShownQrAddress, listsFromAnswer, taskDate, taskViewLink } from './company-task-lists';
 import { CompanyTasksComponent } from './company-tasks.component';
 
@@ -86,20 +81,8 @@ class BlankComponent {}
 
 async function create() {
   const api = new ApiScript();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: '**', component: BlankComponent }]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTestTranslations(),
-      provideFakePlatform(new FakeDevice()),
-      provideInstantDialogs(),
-    ],
-  });
-  // The language code follows the translation language from the start, as in the app.
-  TestBed.inject(LcidService);
-  const translate = TestBed.inject(TranslateService);
-  await firstValueFrom(translate.use('en'));
+  TestBed.configureTestingModule({ providers: provideAppTesting({ routes: [{ path: '**', component: BlankComponent }] }) });
+  await switchLanguage('en');
   const fixture = TestBed.createComponent(CompanyTasksComponent);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -109,7 +92,7 @@ async function create() {
   };
   const all = (testId: string) => Array.from(element.querySelectorAll<HTMLElement>(`[data-testid=${testId}]`));
   const texts = (testId: string) => all(testId).map((node) => node.textContent?.replace(/\s+/g, ' ').trim());
-  return { api, translate, fixture, screen: fixture.componentInstance, element, render, all, texts };
+  return { api, fixture, screen: fixture.componentInstance, element, render, all, texts };
 }
 
 describe('CompanyTasksComponent', () => {
@@ -171,11 +154,11 @@ describe('CompanyTasksComponent', () => {
   });
 
   it('reloads in the new language, and an older answer that comes late is dropped', async () => {
-    const { api, screen, translate, render } = await create();
+    const { api, screen, render } = await create();
     api.set(loadIn(1033), { hold: true });
     api.answerOpen();
     api.set(loadIn(1025), { json: { upComingTasks: [task(11, 'شاطئ')], currentTasks: [] } });
-    await firstValueFrom(translate.use('ar'));
+    await switchLanguage('ar');
     await render();
     expect(api.sent()).toEqual([loadIn(1033), loadIn(1025)]);
     expect(screen.upComingTasksSection()?.[0].eventTitle).toBe('شاطئ');

@@ -6,7 +6,8 @@ import { Subject, catchError, distinctUntilChanged, map, merge, of, switchMap } 
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
-import { COMPANY_TASKS_PATH, CompanyTaskSummary, listsFromAnswer } from './company-task-lists';
+import { COMPANY_PATHS } from '../company-paths';
+import { CompanyTaskSummary, listsFromAnswer } from './company-task-lists';
 import { CompanyTaskListComponent } from './company-task-list.component';
 
 /**
@@ -29,7 +30,7 @@ export class CompanyTasksComponent implements OnInit {
   private readonly lcidService = inject(LcidService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly TaskUrl = COMPANY_TASKS_PATH;
+  readonly TaskUrl = COMPANY_PATHS.tasks;
   /** The upcoming list; null until the first usable answer. */
   readonly upComingTasksSection = signal<readonly CompanyTaskSummary[] | null>(null);
   /** The current list; null until the first usable answer (and while an answer lacks it). */
