@@ -11,6 +11,7 @@ import { routes as publicContent } from './public-content.mjs';
 import { routes as tasks } from './tasks.mjs';
 import { routes as uaepass } from './uaepass.mjs';
 import { routes as volunteerEdit } from './volunteer-edit.mjs';
+import { routes as teams } from './teams.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit];
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teams];
