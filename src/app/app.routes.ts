@@ -29,6 +29,12 @@ export const routes: Routes = [
   { path: 'homepage/OurOffices', loadComponent: () => import('./home/our-offices/our-offices.component').then((m) => m.OurOfficesComponent), data: { inner: 'yes' } },
   { path: 'signinpage/chooseprofile', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes' } },
   { path: 'upgrade-account', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes', upgrade: true } },
+  {
+    path: 'signinpage/chooseprofile/VolunteerTeamRegistration',
+    loadComponent: () =>
+      import('./volunteer-team-container/team-registration/volunteer-team-registration.component').then((m) => m.VolunteerTeamRegistrationComponent),
+    canActivate: [signedInGuard],
+  },
   { path: 'profile/volunteereditprofile', loadComponent: () => import('./volunteer-container/volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent), data: { inner: 'yes' } },
   {
     path: 'companycomponentscontainer',

@@ -4,7 +4,19 @@ import { provideChildTranslateService } from '@ngx-translate/core';
 import { CommonFunctionsService } from '../services/common-functions.service';
 import { VolunteerTeamComponentsContainerComponent } from './volunteer-team-components-container.component';
 
-const routes: Routes = [{ path: '', component: VolunteerTeamComponentsContainerComponent, children: [] }];
+const routes: Routes = [
+  {
+    path: '',
+    component: VolunteerTeamComponentsContainerComponent,
+    children: [
+      {
+        path: 'VolunteerTeamRegistration',
+        loadComponent: () =>
+          import('./team-registration/volunteer-team-registration.component').then((m) => m.VolunteerTeamRegistrationComponent),
+      },
+    ],
+  },
+];
 
 /** The team-leader area, loaded apart from the rest of the app. */
 @NgModule({
