@@ -270,18 +270,19 @@ describe('VolunteerTeamRegistrationComponent', () => {
     });
 
     it('is not sent without the leader, whose record is then asked for again', async () => {
-      const { api, screen, script, fill, submit, registrations } = await create();
+      const { api, screen, script, fill, submit, titles, registrations } = await create();
       script(1025);
       api.set(leaderIn(1025), { status: 500 });
       await api.serve();
       expect((await answerBox('confirm')).title).toBe(translated('AnErrorOccurred'));
       fill();
+      // Failing again: one message.
+      expect((await submit(['confirm'])).map((box) => box.title)).toEqual([translated('AnErrorOccurred')]);
       script(1025);
-      const shown = await submit(['confirm']);
-      expect(shown.map((box) => box.title)).toEqual([translated('AnErrorOccurred')]);
+      expect(await submit()).toEqual([]);
       expect(registrations()).toEqual([]);
-      await api.serve();
       expect(screen.form.controls.VolTeamRegLeaderFirstName.value).toBe('Ahmed');
+      expect(await titles()).toEqual([]);
     });
   });
 

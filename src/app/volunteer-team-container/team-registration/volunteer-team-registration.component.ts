@@ -224,8 +224,8 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
       return;
     }
     if (this.leader === null) {
-      // The leader's record never arrived: the team would go without its leader's name.
-      this.showError('AnErrorOccurred');
+      // The leader's record never arrived and the team would go without its leader: ask again
+      // (a failure says so once); the user registers once the leader's fields show.
       this.loads.next(this._lcidService.getCurrentLCID());
       return;
     }
