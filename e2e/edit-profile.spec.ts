@@ -202,7 +202,7 @@ test.describe('volunteer edit profile', () => {
     await checkA11y(page, `edit profile [${lang}]`);
   });
 
-  inBothLanguages('mobile numbers in both forms, chosen by their beginning', async ({ page, api, lang }) => {
+  inBothLanguages('mobile numbers in both forms, chosen by their prefix, typed or pasted', async ({ page, api, lang }) => {
     await openScreen(page, api);
     const mobile = field(page, 'mobile');
 
@@ -210,21 +210,46 @@ test.describe('volunteer edit profile', () => {
     await expect(mobile).toHaveValue('05/01234567');
     await expectMarked(mobile, false);
 
-    // An international number holding "05" further in keeps its own mask.
-    await retype(mobile, '00971505123456');
-    await expect(mobile).toHaveValue('009715/05123456');
+    // 0, 0 and eight digits: the fixed "009715/" and those digits.
+    await retype(mobile, '0012345678');
+    await expect(mobile).toHaveValue('009715/12345678');
     await expectMarked(mobile, false);
 
-    // Arabic-Indic digits are taken as digits.
+    // The whole international number, typed or pasted; its later "05" keeps its form.
+    await retype(mobile, '00971550512345');
+    await expect(mobile).toHaveValue('009715/50512345');
+    await expectMarked(mobile, false);
+    await mobile.fill('00971550512345');
+    await expect(mobile).toHaveValue('009715/50512345');
+    await expectMarked(mobile, false);
+
+    // Arabic-Indic digits are taken as Western digits.
     await retype(mobile, '٠٥٠١٢٣٤٥٦٧');
+    await expect(mobile).toHaveValue('05/01234567');
     await expectMarked(mobile, false);
 
-    for (const wrong of ['1234567890', '05012', '00971612345678']) {
+    for (const wrong of ['1234567890', '05012', '009715123']) {
       await retype(mobile, wrong);
       await expectMarked(mobile);
       await expectInvalidSubmit(page, api, lang);
     }
     await checkA11y(page, `edit profile, invalid mobile [${lang}]`);
+  });
+
+  inBothLanguages('a stored international number stays as it is and saves unchanged', async ({ page, api, lang }) => {
+    const volunteer = ACCOUNTS['volunteer'];
+    const answer = await page.request.get(`/production/volunteer/${LCID[lang]}`, {
+      headers: { Authorization: `bearer ${volunteer.accessToken}` },
+    });
+    const record = await answer.json();
+    record.mainContact.mobileNumber = '009715/50512345';
+    await api.override({ method: 'GET', path: `volunteer/${LCID[lang]}`, json: record });
+    await openScreen(page, api);
+    await expect(field(page, 'mobile')).toHaveValue('009715/50512345');
+    await expectMarked(field(page, 'mobile'), false);
+    await field(page, 'save').click();
+    const save = await api.waitForRequest((r) => r.method === 'PUT' && r.path === 'volunteer/');
+    expect(partsOf(save)['mainContact.mobileNumber']).toBe('009715/50512345');
   });
 
   inBothLanguages('Emirates ID: empty or complete; required fields; the employer name for another employer', async ({ page, api, lang }) => {

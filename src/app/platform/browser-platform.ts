@@ -9,6 +9,7 @@ import {
   ExternalLinks,
   InAppBrowser,
   InAppBrowserWindow,
+  PictureDecoder,
   PlatformName,
   PushMessaging,
   QrScanner,
@@ -186,5 +187,23 @@ export class BrowserExternalLinks extends ExternalLinks {
       return;
     }
     window.open(url, '_blank', 'noopener');
+  }
+}
+
+/** Decodes the file as the page's picture element would draw it. */
+@Injectable()
+export class BrowserPictureDecoder extends PictureDecoder {
+  async decodes(file: Blob): Promise<boolean> {
+    const address = URL.createObjectURL(file);
+    try {
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      return picture.naturalWidth > 0 && picture.naturalHeight > 0;
+    } catch {
+      return false;
+    } finally {
+      URL.revokeObjectURL(address);
+    }
   }
 }

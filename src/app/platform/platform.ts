@@ -83,3 +83,8 @@ export abstract class ShareSheet {
 export abstract class ExternalLinks {
   abstract open(url: string): void;
 }
+
+/** Whether the web view can draw a chosen picture file (a file may claim an image type and hold none). */
+export abstract class PictureDecoder {
+  abstract decodes(file: Blob): Promise<boolean>;
+}

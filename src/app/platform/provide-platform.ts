@@ -5,6 +5,7 @@ import {
   BrowserExternalLinks,
   BrowserInAppBrowser,
   BrowserPushMessaging,
+  BrowserPictureDecoder,
   BrowserQrScanner,
   BrowserShareSheet,
 } from './browser-platform';
@@ -13,6 +14,7 @@ import {
   DeviceCalendar,
   ExternalLinks,
   InAppBrowser,
+  PictureDecoder,
   PushMessaging,
   QrScanner,
   ShareSheet,
@@ -28,5 +30,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DeviceCalendar, useClass: BrowserDeviceCalendar },
     { provide: ShareSheet, useClass: BrowserShareSheet },
     { provide: ExternalLinks, useClass: BrowserExternalLinks },
+    { provide: PictureDecoder, useClass: BrowserPictureDecoder },
   ]);
 }

@@ -7,6 +7,7 @@ import {
   ExternalLinks,
   InAppBrowser,
   InAppBrowserWindow,
+  PictureDecoder,
   PlatformName,
   PushMessaging,
   QrScanner,
@@ -28,6 +29,8 @@ export class FakeDevice {
   readonly shared: ShareRequest[] = [];
   shareFails = false;
   readonly external: string[] = [];
+  /** Whether a chosen picture file can be drawn; every file can by default. */
+  pictureDecodes: (file: Blob) => boolean = () => true;
 }
 
 export class FakeWindow implements InAppBrowserWindow {
@@ -80,5 +83,6 @@ export function provideFakePlatform(device: FakeDevice): EnvironmentProviders {
       },
     },
     { provide: ExternalLinks, useValue: { open: (url: string) => void device.external.push(url) } },
+    { provide: PictureDecoder, useValue: { decodes: async (file: Blob) => device.pictureDecodes(file) } },
   ]);
 }

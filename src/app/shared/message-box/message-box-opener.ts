@@ -8,7 +8,7 @@ import { BoxAnswer, MessageBoxData } from './message-box';
 export async function openMessageBox(
   injector: Injector,
   data: MessageBoxData,
-  config: { direction: 'rtl' | 'ltr'; mustAnswer: boolean; panelClass: string[] },
+  config: { direction: 'rtl' | 'ltr'; mustAnswer: boolean; panelClass: string[]; ariaLabel?: string },
 ): Promise<BoxAnswer> {
   const ref = injector.get(MatDialog).open(MessageBoxComponent, {
     data,
@@ -18,6 +18,7 @@ export async function openMessageBox(
     maxWidth: '92vw',
     width: '360px',
     autoFocus: 'dialog',
+    ariaLabel: config.ariaLabel,
   });
   // The answer counts from the tap, not from the end of the closing animation.
   const result: unknown = await firstValueFrom(ref.beforeClosed());

@@ -38,6 +38,7 @@ export class MessageBoxService {
       direction: languageOfCode(this.translate.getCurrentLang()).dir,
       mustAnswer: options.mustAnswer ?? false,
       panelClass: options.boxClass ? ['message-box-panel', options.boxClass] : ['message-box-panel'],
+      ariaLabel: options.ariaLabelKey ? this.text(options.ariaLabelKey) : undefined,
     });
   }
 

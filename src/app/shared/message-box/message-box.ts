@@ -30,6 +30,8 @@ export interface MessageBoxOptions {
   readonly mustAnswer?: boolean;
   /** Extra class on the box, e.g. "ValidatorSwal". */
   readonly boxClass?: string;
+  /** Key of the name screen readers give a box that has no title of its own. */
+  readonly ariaLabelKey?: string;
 }
 
 /** How a box was closed: its confirm button, its cancel button, or otherwise (a tap outside, Escape). */

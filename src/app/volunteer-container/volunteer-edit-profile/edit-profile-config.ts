@@ -5,7 +5,7 @@ import { ErrorStateMatcher } from '@angular/material/core';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { NgSelectConfig } from '@ng-select/ng-select';
 import { enUS } from 'date-fns/locale';
-import { isEmiratesIdValid, isTargetHoursValid, mobileMatches } from './volunteer-edit-form';
+import { isEmiratesIdValid, isTargetHoursValid } from './volunteer-edit-form';
 
 /**
  * Birthday field formats. Dates are written the English (United States) way
@@ -60,14 +60,6 @@ export const emiratesIdValidator: ValidatorFn = (control: AbstractControl): Vali
 /** Target hours: digits only. */
 export const targetHoursValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
   isTargetHoursValid(control.value) ? null : { pattern: true };
-
-/** The mobile number against the pattern chosen for it at the time of the check. */
-export function mobilePatternValidator(currentPattern: () => string): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const value = String(control.value ?? '');
-    return value === '' || mobileMatches(value, currentPattern()) ? null : { pattern: true };
-  };
-}
 
 /** Marks a field invalid once it was changed or the form was submitted. */
 export class ChangedOrSubmittedMatcher implements ErrorStateMatcher {

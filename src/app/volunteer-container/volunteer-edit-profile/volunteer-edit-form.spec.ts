@@ -4,72 +4,14 @@ import {
   birthdayFromStored,
   birthdayToIso,
   formModelFromProfile,
-  heldMobile,
   isEmiratesIdValid,
   isOpenableFileUrl,
   isTargetHoursValid,
-  maskMobile,
-  mobileMatches,
-  mobileValidation,
   otherCompanyToSend,
   scanRefusal,
   toFormData,
   volunteerSaveParts,
 } from './volunteer-edit-form';
-
-describe('mobileValidation', () => {
-  it.each([
-    ['', '00/00000000', '(05)+/+[0-9]{8}'],
-    ['0', '00/00000000', '(05)+/+[0-9]{8}'],
-    ['05/12345678', '00/00000000', '(05)+/+[0-9]{8}'],
-    ['00', '000000/00000000', '(009715)+/+[0-9]{8}'],
-    // "05" further in must not switch an international number to the local mask.
-    ['009715/05012345', '000000/00000000', '(009715)+/+[0-9]{8}'],
-    ['٠٠٩٧١٥', '000000/00000000', '(009715)+/+[0-9]{8}'],
-    ['12/34567890', '00/00000000', '(05)+/+[0-9]{8}'],
-  ])('chooses the rule of %j by its prefix', (text, mobile, pattern) => {
-    expect(mobileValidation(text)).toEqual({ mobile, pattern });
-  });
-
-  it.each([
-    ['05/12345678', true],
-    ['009715/12345678', true],
-    ['٠٥/١٢٣٤٥٦٧٨', true],
-    ['12/34567890', false],
-    ['05/1234567', false],
-    ['0512345678', false],
-    ['009715/1234567', false],
-    ['009716/12345678', false],
-  ])('%j matches the pattern chosen for it: %s', (text, valid) => {
-    expect(mobileMatches(text, mobileValidation(text).pattern)).toBe(valid);
-  });
-
-  it.each([
-    ['0501234567', '05/01234567'],
-    ['05/0123', '05/0123'],
-    ['05/01234567999', '05/01234567'],
-    ['00971501234567', '009715/01234567'],
-    // Pasted into an empty field: the whole number keeps its digits.
-    ['009715/05123456', '009715/05123456'],
-    ['٠٥٠١٢٣٤٥٦٧', '05/01234567'],
-    ['+971 50', '97/150'],
-    ['0', '0'],
-    ['abc', ''],
-  ])('masks the typed %j as %j', (typed, masked) => {
-    expect(maskMobile(typed)).toBe(masked);
-  });
-
-  it.each([
-    ['050-1234567', '05/01234567'],
-    ['0501234567', '05/01234567'],
-    ['05/01234567', '05/01234567'],
-    ['00971501234567', '009715/01234567'],
-    ['+971 50 123 4567', '+971 50 123 4567'],
-    ['', ''],
-  ])('holds the stored number %j as %j', (stored, held) => {
-    expect(heldMobile(stored)).toBe(held);
-  });
-});
 
 describe('isEmiratesIdValid', () => {
   it.each([

@@ -1,4 +1,6 @@
 import { ImageFile } from '../../services/image-file';
+import { westernDigits } from '../../shared/forms/digits';
+import { heldMobile } from '../../shared/forms/mobile/mobile-number';
 import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
 
 export type { LookupItem, OrganizationItem } from '../../records/lookup-item';
@@ -45,11 +47,6 @@ export class VolunteerEditForm {
   ) {}
 }
 
-/** Arabic-Indic and Eastern Arabic-Indic digits as ASCII digits; other characters unchanged. */
-export function westernDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf));
-}
-
 /** Whether an employer value (number or text) is the "another employer" entry. */
 export function isOtherEmployer(value: unknown): boolean {
   return String(value ?? '').trim() === String(OTHER_EMPLOYER_ID);
@@ -58,73 +55,6 @@ export function isOtherEmployer(value: unknown): boolean {
 /** The employer name sent with a save: the typed name only for another employer, else empty. */
 export function otherCompanyToSend(organization: unknown, otherCompany: string | null | undefined): string {
   return isOtherEmployer(organization) ? (otherCompany ?? '') : '';
-}
-
-/** The mask and pattern that the mobile field applies. */
-export interface MobileRule {
-  /** Mask in the masking control's notation ("0" = one digit). */
-  readonly mobile: string;
-  /** Pattern that must match the whole value. */
-  readonly pattern: string;
-}
-
-const LOCAL_MOBILE: MobileRule = { mobile: '00/00000000', pattern: '(05)+/+[0-9]{8}' };
-const INTERNATIONAL_MOBILE: MobileRule = { mobile: '000000/00000000', pattern: '(009715)+/+[0-9]{8}' };
-
-/**
- * The mobile rule for the text held: a number that begins with "00" takes
- * the international form (009715, "/", 8 digits), every other text the
- * local form (05, "/", 8 digits). Only the beginning counts, so "05" further
- * into an international number changes nothing.
- */
-export function mobileValidation(text: string | null | undefined): MobileRule {
-  return westernDigits(text ?? '').trimStart().startsWith('00') ? INTERNATIONAL_MOBILE : LOCAL_MOBILE;
-}
-
-/**
- * Digits of either script laid into a mask ("0" = one digit, anything else
- * written as it stands once a digit follows it). Other typed characters are
- * dropped and digits beyond the mask are cut.
- */
-export function applyDigitMask(text: string, mask: string): string {
-  const digits = westernDigits(text).replace(/\D/g, '');
-  let out = '';
-  let next = 0;
-  for (const place of mask) {
-    if (next >= digits.length) {
-      break;
-    }
-    out += place === '0' ? digits[next++] : place;
-  }
-  return out;
-}
-
-/** The typed mobile text in the mask that its own beginning chooses. */
-export function maskMobile(text: string): string {
-  const digits = westernDigits(text).replace(/\D/g, '');
-  return applyDigitMask(digits, mobileValidation(digits).mobile);
-}
-
-/** Whether a mobile text (digits of either script) matches the whole pattern. */
-export function mobileMatches(text: string | null | undefined, pattern: string): boolean {
-  return new RegExp(`^(?:${pattern})$`).test(westernDigits(text ?? ''));
-}
-
-/**
- * A stored mobile number as the field holds it: a number whose digits are
- * exactly one complete form ("0501234567", "050-1234567") is written in that
- * form ("05/01234567"); anything else is kept as it is.
- */
-export function heldMobile(stored: string | null | undefined): string {
-  const text = stored ?? '';
-  const digits = westernDigits(text).replace(/\D/g, '');
-  if (digits.length === 10 && digits.startsWith('05')) {
-    return `${digits.slice(0, 2)}/${digits.slice(2)}`;
-  }
-  if (digits.length === 14 && digits.startsWith('009715')) {
-    return `${digits.slice(0, 6)}/${digits.slice(6)}`;
-  }
-  return text;
 }
 
 /** An Emirates ID is either empty or complete: 3, 4, 7 and 1 digits joined by "-". */

@@ -36,24 +36,22 @@ import {
   AlwaysMatcher,
   ChangedOrSubmittedMatcher,
   emiratesIdValidator,
-  mobilePatternValidator,
   provideEditProfileControls,
   requiredChoice,
   requiredText,
   targetHoursValidator,
 } from './edit-profile-config';
-import { MobileMaskDirective } from './mobile-mask.directive';
+import { MobileNumberDirective } from '../../shared/forms/mobile/mobile-number.directive';
+import { MobileRule, mobileValidation } from '../../shared/forms/mobile/mobile-number';
 import {
   EMIRATES_ID_MASK,
   LookupItem,
-  MobileRule,
   OrganizationItem,
   VolunteerEditForm,
   formModelFromProfile,
   hasCroppedPicture,
   isOpenableFileUrl,
   isOtherEmployer,
-  mobileValidation,
   scanRefusal,
   toFormData,
   volunteerSaveParts,
@@ -91,7 +89,7 @@ const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as 
     MatSelectModule,
     MatDatepickerModule,
     NgxMaskDirective,
-    MobileMaskDirective,
+    MobileNumberDirective,
     NgSelectComponent,
     ImageCropperComponent,
     CustomHeaderComponent,
@@ -171,7 +169,7 @@ export class VolunteerEditProfileComponent implements OnInit {
     Email: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
     Mobile: new FormControl('', {
       nonNullable: true,
-      validators: [requiredText, mobilePatternValidator(() => this.mobileRule().pattern)],
+      validators: requiredText,
     }),
     VolHours: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
     VolBadge: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
@@ -251,10 +249,7 @@ export class VolunteerEditProfileComponent implements OnInit {
   /** Chooses the mobile mask and pattern by the beginning of the number held. */
   mobileValidation(): void {
     const rule = mobileValidation(this.form.controls.Mobile.value);
-    if (rule.pattern !== this.mobileRule().pattern) {
-      this.mobileRule.set(rule);
-      this.form.controls.Mobile.updateValueAndValidity({ emitEvent: false });
-    }
+    this.mobileRule.set(rule);
   }
 
   /**

@@ -1,3 +1,5 @@
+import { westernDigits } from '../../shared/forms/digits';
+
 /** The account's contact inside the volunteer record. */
 export interface VolunteerContact {
   firstName?: string | null;
@@ -38,11 +40,6 @@ export interface VolunteerProfile {
   /** The stored Emirates ID scan and its file name. */
   emirateIdUrl?: string | null;
   emirateIdName?: string | null;
-}
-
-/** Arabic-Indic and Eastern Arabic-Indic digits as ASCII digits. */
-function westernDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf));
 }
 
 /**
