@@ -209,6 +209,24 @@ test.describe('team registration', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
+  inBothLanguages('the terms link shows the terms in the current language and leaves the check box alone', async ({ page, api, lang }) => {
+    await openScreen(page, api, lang);
+    const box = page.getByTestId('message-box');
+    const heading = { ar: 'التزامات الجهة المستضيفة للمتطوعين', en: 'Organizers Rights' }[lang];
+    for (const ticked of [false, true]) {
+      await field(page, 'team-terms-link').click();
+      await expect(box.locator('.terms h3').first()).toHaveText(heading);
+      await expect(box.locator('.terms ol').first().locator('li').first()).toBeVisible();
+      if (!ticked) await checkA11y(page, `team registration, terms [${lang}]`);
+      await box.getByTestId('message-box-confirm').click();
+      await expect(box).toHaveCount(0);
+      const checkBox = field(page, 'team-terms').locator('input');
+      if (ticked) await expect(checkBox).toBeChecked();
+      else await expect(checkBox).not.toBeChecked();
+      await checkBox.check();
+    }
+  });
+
   test('a slow registration is sent once, however often register is pressed', async ({ page, api }) => {
     await openScreen(page, api, 'ar');
     await fillValid(page);

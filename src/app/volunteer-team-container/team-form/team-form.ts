@@ -1,6 +1,7 @@
 import { AbstractControl, FormGroupDirective, NgForm, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 import type { LookupItem } from '../../records/lookup-item';
+import { westernDigits } from '../../shared/forms/digits';
 import { TeamMember, isTeamMember } from '../../records/team-records';
 
 /** The member input's mask: 3, 4, 7 and 1 digits joined by "-" ("0" is one digit). */
@@ -15,10 +16,6 @@ export const EMIRATES_ID_HINT = '/ xxx-xxxx-xxxxxxx-x';
 /** The body of the lookup lists: page 1 of 1000 entries in the given language. */
 export function pagingRequest(lcid: number): { pageSize: number; pageNumber: number; lcid: number } {
   return { pageSize: 1000, pageNumber: 1, lcid };
-}
-
-function westernDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf));
 }
 
 /**

@@ -286,6 +286,17 @@ describe('VolunteerTeamRegistrationComponent', () => {
     });
   });
 
+  it.each([true, false])('the terms link shows the teams\' terms and leaves the check box %s', async (ticked) => {
+    const { api, screen, load } = await create();
+    await load();
+    screen.form.controls.VolTeamRegCheckBox.setValue(ticked);
+    api.set('GET ./assets/terms/organisation.ar.html', { status: 200, body: '<div class="terms"><ol><li>One</li></ol></div>' });
+    screen.openTermsAndConditions();
+    expect(api.answerOpen()).toBe(1);
+    expect((await answerBox('confirm')).html).toContain('<li>One</li>');
+    expect(screen.form.controls.VolTeamRegCheckBox.value).toBe(ticked);
+  });
+
   it('a language change reloads the lists and the leader and keeps every entry', async () => {
     const { api, screen, translate, script, load, add, fill } = await create();
     await load();

@@ -29,6 +29,7 @@ import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
+import { TermsDocumentService } from '../../shared/forms/terms/terms-document.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
@@ -82,6 +83,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly _lcidService = inject(LcidService);
   private readonly messageBox = inject(MessageBoxService);
+  private readonly terms = inject(TermsDocumentService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly endUrl = 'team';
@@ -246,6 +248,11 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
     }
     this.registered = true;
     await this.confirmRegistered();
+  }
+
+  /** Shows the rights and duties a team accepts (the organisations' terms); the check box stays as it was. */
+  openTermsAndConditions(): void {
+    void this.terms.open('organisation');
   }
 
   /** Whether the team name field shows as wrong: empty after a change or a submit. */
