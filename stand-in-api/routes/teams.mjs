@@ -8,7 +8,7 @@
 // volunteer id, with the Emirates ID; `memberKey` links the account of
 // members.json where there is one), teams-interests.json. The team screens
 // that read teams and members reuse the helpers exported below.
-import { langOf, page, text } from '../lib/model.mjs';
+import { lookupPage, text } from '../lib/model.mjs';
 import { badRequest, forbidden } from '../lib/reply.mjs';
 
 /** Team standing: "approved", "pending" (waiting for the authority) or "rejected". */
@@ -48,17 +48,6 @@ export function teamMemberOf(volunteer, lang) {
     lastName,
     memberEmail: volunteer.email,
   };
-}
-
-/** The paging body's language (Arabic by default), one page of the list. */
-function lookupPage(list, body) {
-  const request = body && typeof body === 'object' ? body : {};
-  const lang = langOf(request.lcid);
-  return page(
-    list.map((item) => ({ id: item.id, title: text(item.title, lang) })),
-    request.pageSize,
-    request.pageNumber,
-  );
 }
 
 const editLookups = (db) => db['volunteer-edit-lookups'];

@@ -53,6 +53,20 @@ const DANGER_RED = '#c62828';
 
 const leaderControl = () => new FormControl({ value: '', disabled: true }, { nonNullable: true });
 
+/** The leader's read-only fields, in screen order: control, label key, test id; numbers and addresses left to right. */
+const LEADER_FIELDS = [
+  { control: 'VolTeamRegLeaderFirstName', label: 'VolTeamRegLeaderFirstName', testId: 'leader-first-name' },
+  // The father's name carries the required marker, though, shown only, it never blocks.
+  { control: 'VolTeamRegLeaderMiddleName', label: 'VolTeamRegLeaderMiddleName', testId: 'leader-middle-name', marked: true },
+  { control: 'VolTeamRegLeaderLastName', label: 'VolTeamRegLeaderLastName', testId: 'leader-last-name' },
+  { control: 'VolTeamRegEmirateIDNumber', label: 'EmirateIDNumber', testId: 'leader-emirate-id', ltr: true },
+  { control: 'VolTeamRegBirthday', label: 'Birthday', testId: 'leader-birthday', ltr: true },
+  { control: 'VolTeamRegGender', label: 'Gender', testId: 'leader-gender' },
+  { control: 'VolTeamRegNationality', label: 'Nationality', testId: 'leader-nationality' },
+  { control: 'VolTeamRegEmail', label: 'Email', testId: 'leader-email', ltr: true },
+  { control: 'VolTeamRegMobile', label: 'Mobile', testId: 'leader-mobile', ltr: true },
+] as const satisfies readonly { control: string; label: string; testId: string; marked?: boolean; ltr?: boolean }[];
+
 /**
  * A signed-in volunteer registers a new team and becomes its leader: the
  * leader's data come from the volunteer's own record and are shown read-only;
@@ -105,6 +119,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   readonly isLoading = computed(() => this.busy() > 0);
   protected readonly submitted = signal(false);
   protected readonly marks = new ChangedOrSubmittedMatcher(() => this.submitted());
+  protected readonly leaderFields: readonly { control: string; label: string; testId: string; marked?: boolean; ltr?: boolean }[] = LEADER_FIELDS;
 
   readonly form = new FormGroup({
     VolTeamRegTeamName: new FormControl('', { nonNullable: true, validators: requiredText }),
