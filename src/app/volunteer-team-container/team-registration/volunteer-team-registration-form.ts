@@ -1,5 +1,7 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TeamMember, joinNames, memberIdText } from '../../records/team-records';
 import { VolunteerProfile } from '../../volunteer-container/volunteer-record/volunteer-profile';
+import { requiredText } from '../team-form/team-form';
 
 /** An interest's id, as the interest list gives it. */
 export type InterestId = number | string;
@@ -34,6 +36,41 @@ export type LeaderFields = Pick<
   'teamleaderFirstName' | 'teamleaderMiddleName' | 'teamleaderLastName' | 'emiratesID' | 'birthday' | 'gender' | 'nationality' | 'email' | 'mobile'
 >;
 
+/** A read-only leader field of the screen. */
+export interface LeaderField {
+  /** The control's name in the form. */
+  readonly control: string;
+  /** Key of its label. */
+  readonly label: string;
+  readonly testId: string;
+  /** Shows the required marker. */
+  readonly marked?: boolean;
+  /** Written left to right (numbers and addresses). */
+  readonly ltr?: boolean;
+}
+
+/** The leader's read-only fields, in screen order: control, label key, test id; numbers and addresses left to right. */
+export const LEADER_FIELDS = [
+  { control: 'VolTeamRegLeaderFirstName', label: 'VolTeamRegLeaderFirstName', testId: 'leader-first-name' },
+  // The father's name carries the required marker, though, shown only, it never blocks.
+  { control: 'VolTeamRegLeaderMiddleName', label: 'VolTeamRegLeaderMiddleName', testId: 'leader-middle-name', marked: true },
+  { control: 'VolTeamRegLeaderLastName', label: 'VolTeamRegLeaderLastName', testId: 'leader-last-name' },
+  { control: 'VolTeamRegEmirateIDNumber', label: 'EmirateIDNumber', testId: 'leader-emirate-id', ltr: true },
+  { control: 'VolTeamRegBirthday', label: 'Birthday', testId: 'leader-birthday', ltr: true },
+  { control: 'VolTeamRegGender', label: 'Gender', testId: 'leader-gender' },
+  { control: 'VolTeamRegNationality', label: 'Nationality', testId: 'leader-nationality' },
+  { control: 'VolTeamRegEmail', label: 'Email', testId: 'leader-email', ltr: true },
+  { control: 'VolTeamRegMobile', label: 'Mobile', testId: 'leader-mobile', ltr: true },
+] as const satisfies readonly LeaderField[];
+
+/** The volunteer's own record from its answer; anything but a record is a failed load. */
+export function volunteerRecord(answer: unknown): VolunteerProfile {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new Error('The volunteer record is missing');
+  }
+  return answer as VolunteerProfile;
+}
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
@@ -58,6 +95,59 @@ export function leaderFieldsFromProfile(profile: VolunteerProfile): LeaderFields
     email: textOf(profile.mainContact?.email),
     mobile: textOf(profile.mainContact?.mobileNumber),
   };
+}
+
+const leaderControl = () => new FormControl({ value: '', disabled: true }, { nonNullable: true });
+
+/**
+ * The screen's form, its controls by control name: the team name (required),
+ * the leader's fields (disabled: shown, never part of the value or the
+ * validity), the team type, the member input, the interests and the terms
+ * check box (must be ticked).
+ */
+export function teamRegistrationFormGroup() {
+  return new FormGroup({
+    VolTeamRegTeamName: new FormControl('', { nonNullable: true, validators: requiredText }),
+    VolTeamRegLeaderFirstName: leaderControl(),
+    VolTeamRegLeaderMiddleName: leaderControl(),
+    VolTeamRegLeaderLastName: leaderControl(),
+    VolTeamRegEmirateIDNumber: leaderControl(),
+    VolTeamRegBirthday: leaderControl(),
+    VolTeamRegGender: leaderControl(),
+    VolTeamRegNationality: leaderControl(),
+    VolTeamRegEmail: leaderControl(),
+    VolTeamRegMobile: leaderControl(),
+    PublicOrPrivate: new FormControl<TeamType>('1', { nonNullable: true }),
+    membersInput: new FormControl('', { nonNullable: true }),
+    volTeamRegInterest: new FormControl<InterestId[]>([], { nonNullable: true }),
+    VolTeamRegCheckBox: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+  });
+}
+
+/** The form's entries, as its raw value gives them. */
+export type TeamRegistrationEntries = ReturnType<ReturnType<typeof teamRegistrationFormGroup>['getRawValue']>;
+
+/** The form model from the form's entries, the leader's data as loaded (none yet: empty) and the members. */
+export function registrationModel(
+  entries: TeamRegistrationEntries,
+  leader: LeaderFields | null,
+  members: readonly TeamMember[],
+): VolunteerTeamRegistrationForm {
+  return new VolunteerTeamRegistrationForm(
+    entries.VolTeamRegTeamName,
+    [...entries.volTeamRegInterest],
+    leader?.teamleaderFirstName ?? '',
+    leader?.teamleaderMiddleName ?? '',
+    leader?.teamleaderLastName ?? '',
+    leader?.emiratesID ?? null,
+    [...members],
+    leader?.birthday ?? '',
+    leader?.gender ?? '',
+    leader?.nationality ?? '',
+    leader?.email ?? '',
+    leader?.mobile ?? '',
+    entries.VolTeamRegCheckBox,
+  );
 }
 
 /** Whether a submit goes ahead: a valid form, and a private team names at least one member. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -27,45 +27,33 @@ import type { LookupItem } from '../../records/lookup-item';
 import { MemberId, TeamMember, withMember, withoutMember } from '../../records/team-records';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
-import { encodeSegment } from '../../services/path-segment';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { TermsDocumentService } from '../../shared/forms/terms/terms-document.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { VolunteerProfile } from '../../volunteer-container/volunteer-record/volunteer-profile';
-import { ChangedOrSubmittedMatcher, lookupEmiratesId, lookupItems, lookupOutcome, pagingRequest, requiredText } from '../team-form/team-form';
+import { ChangedOrSubmittedMatcher, lookupEmiratesId } from '../team-form/team-form';
+import { TeamFormApi } from '../team-form/team-form-api';
 import { TeamMembersBlockComponent } from '../team-form/team-members-block.component';
 import {
-  InterestId,
+  LEADER_FIELDS,
+  LeaderField,
   LeaderFields,
   TeamType,
   VolunteerTeamRegistrationForm,
   canRegister,
   isRegistered,
   leaderFieldsFromProfile,
+  registrationModel,
   registrationParts,
+  teamRegistrationFormGroup,
   toFormData,
+  volunteerRecord,
 } from './volunteer-team-registration-form';
 
 /** Red of the error boxes ("btn-danger"). */
 const DANGER_RED = '#c62828';
-
-const leaderControl = () => new FormControl({ value: '', disabled: true }, { nonNullable: true });
-
-/** The leader's read-only fields, in screen order: control, label key, test id; numbers and addresses left to right. */
-const LEADER_FIELDS = [
-  { control: 'VolTeamRegLeaderFirstName', label: 'VolTeamRegLeaderFirstName', testId: 'leader-first-name' },
-  // The father's name carries the required marker, though, shown only, it never blocks.
-  { control: 'VolTeamRegLeaderMiddleName', label: 'VolTeamRegLeaderMiddleName', testId: 'leader-middle-name', marked: true },
-  { control: 'VolTeamRegLeaderLastName', label: 'VolTeamRegLeaderLastName', testId: 'leader-last-name' },
-  { control: 'VolTeamRegEmirateIDNumber', label: 'EmirateIDNumber', testId: 'leader-emirate-id', ltr: true },
-  { control: 'VolTeamRegBirthday', label: 'Birthday', testId: 'leader-birthday', ltr: true },
-  { control: 'VolTeamRegGender', label: 'Gender', testId: 'leader-gender' },
-  { control: 'VolTeamRegNationality', label: 'Nationality', testId: 'leader-nationality' },
-  { control: 'VolTeamRegEmail', label: 'Email', testId: 'leader-email', ltr: true },
-  { control: 'VolTeamRegMobile', label: 'Mobile', testId: 'leader-mobile', ltr: true },
-] as const satisfies readonly { control: string; label: string; testId: string; marked?: boolean; ltr?: boolean }[];
 
 /**
  * A signed-in volunteer registers a new team and becomes its leader: the
@@ -88,12 +76,14 @@ const LEADER_FIELDS = [
     LoadingOverlayComponent,
     TeamMembersBlockComponent,
   ],
+  providers: [TeamFormApi],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-team-registration.component.html',
   styleUrl: './volunteer-team-registration.component.scss',
 })
 export class VolunteerTeamRegistrationComponent implements OnInit {
   private readonly heroService = inject(HeroService);
+  private readonly teamFormApi = inject(TeamFormApi);
   private readonly router = inject(Router);
   private readonly _lcidService = inject(LcidService);
   private readonly messageBox = inject(MessageBoxService);
@@ -119,24 +109,9 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   readonly isLoading = computed(() => this.busy() > 0);
   protected readonly submitted = signal(false);
   protected readonly marks = new ChangedOrSubmittedMatcher(() => this.submitted());
-  protected readonly leaderFields: readonly { control: string; label: string; testId: string; marked?: boolean; ltr?: boolean }[] = LEADER_FIELDS;
+  protected readonly leaderFields: readonly LeaderField[] = LEADER_FIELDS;
 
-  readonly form = new FormGroup({
-    VolTeamRegTeamName: new FormControl('', { nonNullable: true, validators: requiredText }),
-    VolTeamRegLeaderFirstName: leaderControl(),
-    VolTeamRegLeaderMiddleName: leaderControl(),
-    VolTeamRegLeaderLastName: leaderControl(),
-    VolTeamRegEmirateIDNumber: leaderControl(),
-    VolTeamRegBirthday: leaderControl(),
-    VolTeamRegGender: leaderControl(),
-    VolTeamRegNationality: leaderControl(),
-    VolTeamRegEmail: leaderControl(),
-    VolTeamRegMobile: leaderControl(),
-    PublicOrPrivate: new FormControl<TeamType>('1', { nonNullable: true }),
-    membersInput: new FormControl('', { nonNullable: true }),
-    volTeamRegInterest: new FormControl<InterestId[]>([], { nonNullable: true }),
-    VolTeamRegCheckBox: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-  });
+  readonly form = teamRegistrationFormGroup();
 
   /** The leader's data as last loaded; null until the record has arrived once. */
   private leader: LeaderFields | null = null;
@@ -157,22 +132,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
 
   /** The form model: the entries of the form, the leader's data and the members. */
   get volunteerteamregistration(): VolunteerTeamRegistrationForm {
-    const value = this.form.getRawValue();
-    return new VolunteerTeamRegistrationForm(
-      value.VolTeamRegTeamName,
-      [...value.volTeamRegInterest],
-      this.leader?.teamleaderFirstName ?? '',
-      this.leader?.teamleaderMiddleName ?? '',
-      this.leader?.teamleaderLastName ?? '',
-      this.leader?.emiratesID ?? null,
-      [...this.members()],
-      this.leader?.birthday ?? '',
-      this.leader?.gender ?? '',
-      this.leader?.nationality ?? '',
-      this.leader?.email ?? '',
-      this.leader?.mobile ?? '',
-      value.VolTeamRegCheckBox,
-    );
+    return registrationModel(this.form.getRawValue(), this.leader, this.members());
   }
 
   /** "1" public, "2" private. */
@@ -203,11 +163,10 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
       this.showError('InvalidEmirateID');
       return;
     }
-    this.hold(this.heroService.Get<unknown>(this.MemberUrl + encodeSegment(emiratesId)))
+    this.hold(this.teamFormApi.findMember(this.MemberUrl, emiratesId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          const outcome = lookupOutcome(answer);
+        next: (outcome) => {
           if (outcome === 'none') {
             this.showError('InvalidEmirateID');
           } else if (outcome === 'unusable') {
@@ -288,16 +247,14 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
    * the leader's record. Any failures give one message together.
    */
   private loadAll(code: number): Observable<unknown> {
-    const paging = pagingRequest(code);
     const list = (path: string, target: (items: LookupItem[]) => void) =>
-      this.heroService.Post<unknown>(path, paging).pipe(
-        map(lookupItems),
+      this.teamFormApi.lookupList(path, code).pipe(
         tap(target),
         map(() => true),
         catchError(() => of(false)),
       );
     const leader = this.hold(this.heroService.GetById<unknown>(this.teamLeaderInfoUrl + '/', code)).pipe(
-      map((answer) => this.fillLeader(answer)),
+      map((answer) => this.fillLeader(volunteerRecord(answer))),
       map(() => true),
       catchError(() => of(false)),
     );
@@ -314,11 +271,8 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   }
 
   /** Writes the leader's fields from the volunteer's record. */
-  private fillLeader(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new Error('The volunteer record is missing');
-    }
-    const leader = leaderFieldsFromProfile(answer as VolunteerProfile);
+  private fillLeader(profile: VolunteerProfile): void {
+    const leader = leaderFieldsFromProfile(profile);
     this.leader = leader;
     this.form.patchValue({
       VolTeamRegLeaderFirstName: leader.teamleaderFirstName,
