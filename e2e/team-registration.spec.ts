@@ -11,13 +11,13 @@ const SCREEN = '/signinpage/chooseprofile/VolunteerTeamRegistration';
 const AREA_SCREEN = '/volunteeringteamcomponents/VolunteerTeamRegistration';
 
 /** Sample volunteers of the stand-in (teams-volunteers.json). */
-const MARYAM = { emiratesId: '784-1996-1112223-4', id: '108', name: 'مريم يوسف الكتبي' };
-const YOUSEF = { emiratesId: '784-1998-2223334-6', id: '109', name: 'يوسف الظاهري' };
+const MARYAM = { emiratesId: '784-1996-1112223-4', id: '111', name: 'مريم يوسف الكتبي' };
+const YOUSEF = { emiratesId: '784-1998-2223334-6', id: '112', name: 'يوسف الظاهري' };
 const NOBODY = '784-2001-0000000-0';
 
 const LEADER = {
-  ar: { first: 'أحمد', middle: 'محمد', last: 'المنصوري', gender: 'ذكر', nationality: 'الإمارات العربية المتحدة', interests: ['الصحة', 'خدمة المجتمع'] },
-  en: { first: 'Ahmed', middle: 'Mohammed', last: 'Al Mansoori', gender: 'Male', nationality: 'United Arab Emirates', interests: ['Health', 'Community Service'] },
+  ar: { first: 'أحمد', middle: 'محمد', last: 'المنصوري', gender: 'ذكر', nationality: 'الإمارات العربية المتحدة', interests: ['الصحة', 'المجتمع'] },
+  en: { first: 'Ahmed', middle: 'Mohammed', last: 'Al Mansoori', gender: 'Male', nationality: 'United Arab Emirates', interests: ['Health', 'Community'] },
 } as const;
 
 const field = (page: Page, id: string): Locator => page.getByTestId(id);
@@ -45,7 +45,7 @@ async function lookUp(page: Page, emiratesId: string): Promise<void> {
 
 async function chooseInterests(page: Page, titles: readonly string[]): Promise<void> {
   await field(page, 'team-interests').click();
-  for (const title of titles) await page.getByRole('option', { name: title }).click();
+  for (const title of titles) await page.getByRole('option', { name: title, exact: true }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
@@ -106,7 +106,7 @@ test.describe('team registration', () => {
       ['TeamLeaderName', `${leader.first} ${leader.middle} ${leader.last}`],
       ['TeamLeaderEmail', 'volunteer@example.com'],
       ['Interest', '3'],
-      ['Interest', '6'],
+      ['Interest', '4'],
       ['Members', MARYAM.id],
       ['Members', YOUSEF.id],
       ['mobileCreated', 'true'],

@@ -403,7 +403,7 @@ describe('team registration', () => {
     const { volunteer } = ACCOUNTS;
     const lookup = (id, token = volunteer.accessToken) => api(`volunteerbyemirateid/${id}`, { token });
     assert.deepEqual(await (await lookup('784-1998-2223334-6')).json(),
-      { id: '109', fullName: 'يوسف الظاهري', firstName: 'يوسف', middleName: null, lastName: 'الظاهري', memberEmail: 'yousef.aldhaheri@example.com' });
+      { id: '112', fullName: 'يوسف الظاهري', firstName: 'يوسف', middleName: null, lastName: 'الظاهري', memberEmail: 'yousef.aldhaheri@example.com' });
     assert.equal(await (await lookup('784199822233346')).text(), 'null');
     assert.equal((await lookup('784-1998-2223334-6', null)).status, 401);
   });
@@ -417,12 +417,48 @@ describe('team registration', () => {
     assert.equal((await post(team({ ReadAndAgree: 'false' }))).status, 400);
     assert.equal((await post(team({ TeamName: 'helping hands team' }))).status, 400);
     assert.equal((await post(team(), company.accessToken)).status, 403);
-    const created = await post([...team({ Private: 'true' }), ['Interest', '1'], ['Members', '108'], ['Members', '109']]);
+    const created = await post([...team({ Private: 'true' }), ['Interest', '1'], ['Members', '111'], ['Members', '112']]);
     assert.equal(await created.json(), true);
     const [entry] = (await log()).filter((r) => r.status === 200);
     assert.deepEqual(entry.multipart.map((p) => p.name),
       ['TeamName', 'TeamLeaderName', 'TeamLeaderEmail', 'mobileCreated', 'ReadAndAgree', 'Private', 'Interest', 'Members', 'Members']);
     // The new team now holds its name.
     assert.equal((await post(team())).status, 400);
+  });
+});
+
+describe('teams listing', () => {
+  const names = (teams) => teams.map((team) => team.teamName);
+
+  test('lists need a token and follow joins and answered invitations', async () => {
+    const { volunteer, company } = ACCOUNTS;
+    const get = async (path) => (await api(path, { token: volunteer.accessToken })).json();
+    assert.equal((await api('volunteer/allmyteams/1033')).status, 401);
+    assert.equal((await api('team/all/false/1033')).status, 401);
+    const mine = await get('volunteer/allmyteams/1033');
+    assert.deepEqual(Object.fromEntries(Object.entries(mine).map(([key, teams]) => [key, names(teams)])), {
+      publicApprovedTeam: ['Helping Hands Team'],
+      privateApprovedTeam: ['Family Support Team'],
+      publicPendingTeam: ['Beach Cleanup Team'],
+      privatePendingTeam: ['Elderly Care Team'],
+      publicWaitingApproval: ['Reading Circle Team'],
+    });
+    assert.deepEqual((await get('team/all/false/1025')).map((team) => team.id), [1, 2, 4, 6, 7]);
+    assert.deepEqual((await get('team/1/1033')).teamLeader, { firstName: 'Fatima', lastName: 'Al Shamsi' });
+    assert.equal((await api('team/99/1033', { token: volunteer.accessToken })).status, 404);
+
+    const send = (method, path, token = volunteer.accessToken) => api(path, { method, token });
+    assert.equal((await send('POST', 'volunteer/registertoteam/2')).status, 200);
+    assert.equal((await send('POST', 'volunteer/registertoteam/2')).status, 400);
+    assert.equal((await send('POST', 'volunteer/registertoteam/3')).status, 403);
+    assert.equal((await send('POST', 'volunteer/registertoteam/7', company.accessToken)).status, 403);
+    assert.equal((await send('PUT', 'volunteer/acceptteaminvitation/4')).status, 200);
+    assert.equal((await send('PUT', 'volunteer/rejectteaminvitation/5')).status, 200);
+    assert.equal((await send('PUT', 'volunteer/rejectteaminvitation/5')).status, 400);
+    const after = await get('volunteer/allmyteams/1033');
+    assert.deepEqual(names(after.publicApprovedTeam), ['Helping Hands Team', 'Beach Cleanup Team']);
+    assert.deepEqual(names(after.publicWaitingApproval), ['Reading Circle Team', 'Green Youth Team']);
+    assert.deepEqual([...after.publicPendingTeam, ...after.privatePendingTeam], []);
+    assert.deepEqual((await get('team/4/1033')).members, [{ id: 101, firstName: 'Ahmed', lastName: 'Al Mansoori' }]);
   });
 });

@@ -51,6 +51,8 @@ export const routes: Routes = [
     loadChildren: () => import('./volunteer-team-container/volunteer-team.module').then((m) => m.VolunteerTeamModule),
     canActivate: [AuthGuard, volunteerRoleGuard],
   },
+  { path: 'profile/teams', loadComponent: () => import('./teams/teams-listing/teams.component').then((m) => m.TeamsComponent), data: { inner: 'yes' }, canActivate: [AuthGuard] },
+  { path: 'profile/teamtaskdetails/:id/:type', loadComponent: () => import('./teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent), canActivate: [AuthGuard] },
   { path: 'profile/QRCode', loadComponent: () => import('./volunteer-container/qr-code/qr-code.component').then((m) => m.QrCodeComponent), canActivate: [AuthGuard] },
   { path: 'settings', loadComponent: () => import('./shared/settings/setting.component').then((m) => m.SettingComponent), data: { inner: 'yes' } },
   { path: 'search', loadComponent: () => import('./home/search/search.component').then((m) => m.SearchComponent), data: { inner: 'yes' } },

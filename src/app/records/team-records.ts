@@ -120,3 +120,14 @@ export function withoutMember<T extends { id: MemberId }>(members: readonly T[],
   const index = members.findIndex((member) => sameId(member.id, id));
   return index < 0 ? [...members] : [...members.slice(0, index), ...members.slice(index + 1)];
 }
+
+/**
+ * A team as the team lists carry it. `id` is only ever sent back as a path
+ * segment; `logo` is empty or missing for a team without one.
+ */
+export interface TeamSummary {
+  id: number | string;
+  teamName?: string | null;
+  logo?: string | null;
+  interest?: Partial<LookupItem>[] | null;
+}

@@ -34,6 +34,7 @@ const routes: Routes = [
     component: VolunteerComponentsContainerComponent,
     children: [
       { path: 'volunteering-mytasks', loadComponent: myTasks },
+      { path: 'volunteering-myteams/volunteering-teamdetails/:id', loadComponent: () => import('../teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent) },
       { path: 'volunteer-my-favorite-events', loadComponent: favoriteEvents },
       { path: 'volunteer-event-rating/:id', loadComponent: eventRating },
       { path: 'volunteereditprofile', loadComponent: editProfile },

@@ -27,8 +27,6 @@ export const MOBILE_CREATED = Object.freeze({ mobileCreated: true });
 
 /** Colour of the prompt buttons. */
 export const PROMPT_BLUE = CONFIRM_BLUE;
-/** Colour of the cancel buttons of the invitation questions. */
-export const CANCEL_RED = '#d33';
 /** Red of the error boxes of the registration flow ("btn-danger"). */
 export const DANGER_RED = '#c62828';
 

@@ -4,9 +4,8 @@ import { HeroService } from '../../services/hero.service';
 import { encodeSegment } from '../../services/path-segment';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { MessageBoxOptions } from '../../shared/message-box/message-box';
+import { MessageBoxOptions, questionBox } from '../../shared/message-box/message-box';
 import {
-  CANCEL_RED,
   MOBILE_CREATED,
   PROMPT_BLUE,
   TASK_PATHS,
@@ -14,20 +13,10 @@ import {
 } from '../task-registration/task-registration';
 import { RequestFlow, settle } from '../task-registration/request-flow';
 
-const question = (titleKey: string, confirmKey: string): MessageBoxOptions => ({
-  titleKey,
-  type: 'warning',
-  confirmKey,
-  confirmColor: PROMPT_BLUE,
-  showCancel: true,
-  cancelKey: 'Cancel',
-  cancelColor: CANCEL_RED,
-});
-
 /** The approval question. */
-export const APPROVE_BOX = question('approveQues', 'Approve');
+export const APPROVE_BOX = questionBox('approveQues', 'Approve');
 /** The rejection question; its confirm button says what it does. */
-export const REJECT_BOX = question('rejectQues', 'Reject');
+export const REJECT_BOX = questionBox('rejectQues', 'Reject');
 /** The approval's success box; only its own button leads back. */
 export const APPROVED_BOX: MessageBoxOptions = {
   titleKey: 'youRegsiteredtoTask',

@@ -54,3 +54,22 @@ export interface MessageBoxData {
  * text at only 3.9:1; this darker shade of the same blue reaches the 4.5:1 of AA.
  */
 export const CONFIRM_BLUE = '#2b78c2';
+
+/** The red of the cancel buttons of question boxes. */
+export const CANCEL_RED = '#d33';
+
+/**
+ * A warning that asks before an action: the confirm button (blue) carries
+ * the text of `confirmKey`, the cancel button (red) that of "Cancel".
+ */
+export function questionBox(titleKey: string, confirmKey: string): MessageBoxOptions {
+  return {
+    titleKey,
+    type: 'warning',
+    confirmKey,
+    confirmColor: CONFIRM_BLUE,
+    showCancel: true,
+    cancelKey: 'Cancel',
+    cancelColor: CANCEL_RED,
+  };
+}

@@ -30,8 +30,8 @@ const PROFILE = {
   nationalityTitle: 'الإمارات',
   mainContact: { email: 'volunteer@example.com', mobileNumber: '050-1234567' },
 };
-const MARYAM = { id: 108, fullName: 'مريم يوسف الكتبي' };
-const YOUSEF = { id: '109', fullName: 'يوسف الظاهري' };
+const MARYAM = { id: 111, fullName: 'مريم يوسف الكتبي' };
+const YOUSEF = { id: '112', fullName: 'يوسف الظاهري' };
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -171,12 +171,12 @@ describe('VolunteerTeamRegistrationComponent', () => {
     it('lists a volunteer once, whether the id comes as a number or a text, and deletes one row', async () => {
       const { screen, load, add, titles } = await create();
       await load();
-      await add(MARYAM, YOUSEF, { ...MARYAM, id: '108' });
-      expect(screen.members().map((m) => m.id)).toEqual([108, '109']);
+      await add(MARYAM, YOUSEF, { ...MARYAM, id: '111' });
+      expect(screen.members().map((m) => m.id)).toEqual([111, '112']);
       expect(screen.memberInput).toBe('');
       expect(await titles()).toEqual([]);
-      screen.DeleteMember('108');
-      expect(screen.members().map((m) => m.id)).toEqual(['109']);
+      screen.DeleteMember('111');
+      expect(screen.members().map((m) => m.id)).toEqual(['112']);
     });
   });
 
@@ -198,8 +198,8 @@ describe('VolunteerTeamRegistrationComponent', () => {
         ['TeamLeaderEmail', 'volunteer@example.com'],
         ['Interest', '3'],
         ['Interest', '6'],
-        ['Members', '108'],
-        ['Members', '109'],
+        ['Members', '111'],
+        ['Members', '112'],
         ['mobileCreated', 'true'],
         ['ReadAndAgree', 'true'],
         ['Private', 'true'],

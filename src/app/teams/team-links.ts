@@ -1,0 +1,35 @@
+import { encodeSegment, isWholeNumberId } from '../services/path-segment';
+
+/** API paths of the team listing and team details screens; ids and language codes follow them. */
+export const TEAM_PATHS = {
+  /** + language code: the volunteer's teams, invitations and join requests. */
+  myTeams: 'volunteer/allmyteams/',
+  /** + "false/" + language code: all public teams. */
+  allPublicTeams: 'team/all/',
+  /** + team id + "/" + language code. */
+  teamDetails: 'team/',
+  /** + team id. */
+  join: 'volunteer/registertoteam/',
+  /** + team id. */
+  acceptInvitation: 'volunteer/acceptteaminvitation/',
+  /** + team id. */
+  rejectInvitation: 'volunteer/rejectteaminvitation/',
+} as const;
+
+/**
+ * How the team details open: "myteams" shows the team with its members,
+ * "pendingteams" offers to accept or reject its invitation, "join" to join it.
+ */
+export type TeamDetailsType = 'myteams' | 'pendingteams' | 'join';
+
+/** The team id as a path segment, or null when it is not a whole number (nothing is then sent). */
+export function teamIdSegment(id: unknown): string | null {
+  const text = typeof id === 'number' ? String(id) : id;
+  return typeof text === 'string' && isWholeNumberId(text) ? encodeSegment(text) : null;
+}
+
+/** The address of a team's details in a mode, or null for an id that cannot be sent. */
+export function teamDetailsLink(id: unknown, type: TeamDetailsType): string | null {
+  const segment = teamIdSegment(id);
+  return segment === null ? null : `/profile/teamtaskdetails/${segment}/${type}`;
+}
