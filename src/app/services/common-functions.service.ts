@@ -99,6 +99,7 @@ export class CommonFunctionsService {
       showCancel,
       cancelText,
       boxClass: 'ValidatorSwal',
+      ariaLabelKey: 'FormToFillBelowInvalidMsg',
     });
   }
 

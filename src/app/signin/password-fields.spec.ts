@@ -3,7 +3,6 @@ import {
   CHANGE_PASSWORD_PATTERN,
   RESET_PASSWORD_PATTERN,
   chooseInputType,
-  confirmationMatches,
   followsPasswordRule,
   maskedFields,
 } from './password-fields';
@@ -23,24 +22,6 @@ describe('chooseInputType', () => {
 
   it.each(['inputType4', '', 'hide1', 'toString', '__proto__'])('ignores the unknown name %j', (name) => {
     expect(chooseInputType(start, name)).toBe(start);
-  });
-});
-
-describe('confirmationMatches', () => {
-  it.each([
-    ['Abc@1234', 'Abc@1234', true],
-    ['Abc@1234', 'abc@1234', false],
-    ['Abc@1234', 'Abc@1234 ', false],
-    ['Abc@1234', 'Abc@123', false],
-    // "é" precomposed and "e" + combining acute accent
-    ['caf\u00e9', 'cafe\u0301', true],
-    ['', '', true],
-    [null, '', false],
-    [null, null, false],
-    [undefined, 'Abc@1234', false],
-    ['Abc@1234', null, false],
-  ])('%j and %j → %s', (password, confirmation, expected) => {
-    expect(confirmationMatches(password, confirmation)).toBe(expected);
   });
 });
 

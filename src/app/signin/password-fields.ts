@@ -40,21 +40,7 @@ export function chooseInputType<K extends string>(fields: PasswordFields<K>, nam
   return { ...fields, [name]: { hide, inputType: hide ? 'text' : 'password' } };
 }
 
-/**
- * Whether a confirmation matches the password it confirms: letter case counts,
- * and canonically equivalent Unicode sequences (a precomposed letter and the
- * same letter with a combining mark) count as equal. A password that was never
- * typed (null or undefined) matches nothing.
- */
-export function confirmationMatches(
-  password: string | null | undefined,
-  confirmation: string | null | undefined,
-): boolean {
-  if (typeof password !== 'string' || typeof confirmation !== 'string') {
-    return false;
-  }
-  return password.normalize('NFC') === confirmation.normalize('NFC');
-}
+export { confirmationMatches } from '../shared/forms/feedback/confirmation';
 
 /**
  * New password of the reset form: a lower-case and an upper-case letter, a

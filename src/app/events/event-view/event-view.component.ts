@@ -22,6 +22,7 @@ import { EventFavoritesService } from '../event-favorites.service';
 import { ImageSliderComponent } from '../image-slider/image-slider.component';
 import { isSignedInVolunteer } from '../volunteer-test';
 import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 
 /** Why no record is shown. */
 type Problem = 'notFound' | 'failed' | null;
@@ -36,7 +37,16 @@ export const EVENT_VIEW_SOURCE = 'volunteer-event-listing/eventview/';
  */
 @Component({
   selector: 'app-event-view',
-  imports: [DetailsHeaderComponent, LoadingOverlayComponent, ImageSliderComponent, LocalizedDatePipe, TranslatePipe, RouterLink, MatIcon],
+  imports: [
+    DetailsHeaderComponent,
+    LoadingOverlayComponent,
+    ImageSliderComponent,
+    LocalizedDatePipe,
+    TranslatePipe,
+    RouterLink,
+    MatIcon,
+    FormFeedbackDirective,
+  ],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-view.component.html',

@@ -6,6 +6,7 @@ import { Subscription, combineLatest, map } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
 import { EventSummary } from '../event-summary';
@@ -20,7 +21,7 @@ export const RATING_PATH = 'event/eventrating';
  */
 @Component({
   selector: 'app-volunteer-event-rating',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, FormFeedbackDirective],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-event-rating.component.html',
@@ -43,11 +44,11 @@ export class VolunteerEventRatingComponent implements OnInit {
   /** The route's id cannot name an event. */
   protected readonly badId = signal(false);
 
-  protected readonly nameMissing = computed(() => this.submitted() && this.model().eventName === '');
-  protected readonly ratingNotice = computed(() => {
-    const rating = this.model().rating;
-    return (rating === '' || rating === 0) && (this.ratingTouched() || this.submitted());
-  });
+  /** The fields that fail now, marked for the form's feedback whether or not their notice shows yet. */
+  protected readonly nameNeeded = computed(() => this.model().eventName === '');
+  protected readonly ratingNeeded = computed(() => this.model().rating === '' || this.model().rating === 0);
+  protected readonly nameMissing = computed(() => this.submitted() && this.nameNeeded());
+  protected readonly ratingNotice = computed(() => this.ratingNeeded() && (this.ratingTouched() || this.submitted()));
   protected readonly ratingAlert = computed(() => this.model().rating === '' && (this.ratingTouched() || this.submitted()));
 
   private eventLoad: Subscription | undefined;

@@ -53,6 +53,11 @@ describe('message boxes', () => {
     expect(markup.querySelector('script')).toBeNull();
   });
 
+  it('show no empty heading when a box has no title', () => {
+    const el = render({ title: '', html: '<ul><li>Name</li></ul>' });
+    expect(el.querySelector('[data-testid=message-box-title]')).toBeNull();
+  });
+
   it('show a cancel button only when asked', () => {
     expect(render({ cancelText: null }).querySelector('[data-testid=message-box-cancel]')).toBeNull();
   });

@@ -9,6 +9,8 @@ import { HeroService } from '../../services/hero.service';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
+import { confirmationValidator } from '../../shared/forms/feedback/confirmation';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { CHANGE_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
@@ -32,7 +34,7 @@ type PasswordControl = 'oldPassword' | 'newPassword' | 'newPasswordConfirmed';
  */
 @Component({
   selector: 'app-changepasswordform',
-  imports: [ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, PasswordFieldComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, PasswordFieldComponent, FormFeedbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // This screen's requests go through its own client instance.
   providers: [HeroService],
@@ -61,13 +63,19 @@ export class ChangepasswordformComponent {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(CHANGE_PASSWORD_PATTERN)],
     }),
-    newPasswordConfirmed: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    newPasswordConfirmed: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, confirmationValidator((): string | null | undefined => this.form?.get('newPassword')?.value)],
+    }),
   });
 
   constructor() {
     const { newPassword, newPasswordConfirmed } = this.form.controls;
+    const destroyRef = inject(DestroyRef);
+    // A changed password checks its confirmation again.
+    newPassword.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => newPasswordConfirmed.updateValueAndValidity());
     merge(newPassword.valueChanges, newPasswordConfirmed.valueChanges)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.CheckConfirmation(newPassword.value, newPasswordConfirmed.value, 'Password'));
   }
 

@@ -21,6 +21,8 @@ import {
   isRejectedAnswer,
   resetTokenOf,
 } from '../account-check';
+import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { EMAIL_PATTERN } from '../email-pattern';
 
 /** What the sign-in form holds. */
@@ -44,7 +46,7 @@ const DANGER_COLOR = '#c62828';
  */
 @Component({
   selector: 'app-login-form',
-  imports: [FormsModule, MatIcon, RouterLink, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent],
+  imports: [FormsModule, MatIcon, RouterLink, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, FieldErrorComponent, FormFeedbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-form.component.html',
   styleUrl: './login-form.component.scss',

@@ -25,6 +25,7 @@ import { PasswordFieldComponent } from './password-field.component';
       [control]="second"
       labelKey="changepasswordNew"
       testId="second"
+      ruleKey="PasswordRuleHint"
       [visibility]="fields().inputType2"
       (toggle)="choose('inputType2')"
     />
@@ -56,14 +57,16 @@ async function create() {
 }
 
 describe('PasswordFieldComponent', () => {
-  it('draws the field box with the input and its eye inside, named from the label key', async () => {
+  it('draws the field block with its label, the input and its eye, named from the label key', async () => {
     const { root, byId } = await create();
     const boxes = root.querySelectorAll('app-password-field');
     expect([...boxes].map((box) => box.className)).toEqual(['field password', 'field password']);
     const input = byId<HTMLInputElement>('first');
-    expect(input.parentElement).toBe(boxes[0]);
-    expect(byId('first-eye').parentElement).toBe(boxes[0]);
-    expect(input.getAttribute('aria-label')).toBe('Old password');
+    expect(input.closest('app-password-field')).toBe(boxes[0]);
+    expect(byId('first-eye').parentElement).toBe(input.parentElement);
+    // The label stays visible once the field is typed in.
+    const label = boxes[0].querySelector('label')!;
+    expect([label.textContent?.trim(), label.htmlFor]).toEqual(['Old password', input.id]);
     expect(input.placeholder).toBe('Old password');
     expect(input.getAttribute('autocomplete')).toBe('current-password');
     expect(byId('second').getAttribute('autocomplete')).toBe('new-password');
@@ -110,5 +113,22 @@ describe('PasswordFieldComponent', () => {
     const input = byId<HTMLInputElement>('first');
     expect(input.classList.contains('Alert')).toBe(marked);
     expect(input.getAttribute('aria-invalid')).toBe(ariaInvalid);
+  });
+
+  it('shows the rule of a field before anything is typed, and why the field fails once changed', async () => {
+    const { byId, settle } = await create();
+    expect(byId('second-rule').textContent?.trim()).toBe(
+      'At least 7 characters, with a capital letter, a small letter, a digit and one of $ @ ! % * ? &',
+    );
+    expect(byId('second').getAttribute('aria-describedby')).toBe('second-rule');
+    expect(byId('first-rule')).toBeNull();
+    expect(byId('first-error').textContent?.trim()).toBe('');
+    const input = byId<HTMLInputElement>('first');
+    input.value = 'x';
+    input.dispatchEvent(new Event('input'));
+    input.value = '';
+    input.dispatchEvent(new Event('input'));
+    await settle();
+    expect(byId('first-error').textContent?.trim()).toBe('This field is required');
   });
 });

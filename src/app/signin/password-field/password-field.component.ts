@@ -1,18 +1,22 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
+import { FieldMessages } from '../../shared/forms/feedback/field-messages';
 import { MASKED_FIELD, PasswordFieldVisibility } from '../password-fields';
 
 /**
- * One password field of the sign-in area's forms: the input with its
- * show/hide eye at the end. The form keeps the control, its rules and the eye
- * state; this draws them. The element itself is the field box
+ * One password field of the sign-in area's forms: its label (which stays
+ * when the field is typed in), the input with its show/hide eye at the end,
+ * the field's rule when it has one (shown before anything is typed) and why
+ * the field fails. The form keeps the control, its rules and the eye state;
+ * this draws them. The element itself is the field block
  * (`class="field password"`), so no extra wrapper enters the form.
  */
 @Component({
   selector: 'app-password-field',
-  imports: [ReactiveFormsModule, MatIcon, TranslatePipe],
+  imports: [ReactiveFormsModule, MatIcon, TranslatePipe, FieldErrorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'field password' },
   templateUrl: './password-field.component.html',
@@ -30,6 +34,15 @@ export class PasswordFieldComponent {
   readonly visibility = input<PasswordFieldVisibility>(MASKED_FIELD);
   /** Marks the field as failing its rules (red frame, aria-invalid). */
   readonly invalid = input(false);
+  /** Translation key of the field's rule, shown under it from the start. */
+  readonly ruleKey = input<string | null>(null);
+  /** Message keys of this field by error (see `app-field-error`). */
+  readonly messages = input<FieldMessages>({});
   /** A tap on the eye; the form flips the field's visibility. */
   readonly toggle = output<void>();
+
+  /** A field with a rule says that the rule is not met, unless the form names another message. */
+  protected readonly fieldMessages = computed<FieldMessages>(() =>
+    this.ruleKey() ? { pattern: 'PasswordRuleNotMet', ...this.messages() } : this.messages(),
+  );
 }

@@ -8,6 +8,8 @@ import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
+import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EMAIL_PATTERN } from '../email-pattern';
 
@@ -27,7 +29,7 @@ export function resetRequestPath(endUrl: string, email: string, lcid: number): s
  */
 @Component({
   selector: 'app-resetpasswordform',
-  imports: [ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, FieldErrorComponent, FormFeedbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-password.component.html',
   styleUrls: ['./form-box.scss', './reset-password.component.scss'],

@@ -7,6 +7,8 @@ import { firstValueFrom, merge } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
+import { confirmationValidator } from '../../shared/forms/feedback/confirmation';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { RESET_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
@@ -27,7 +29,7 @@ export interface PasswordResetForm {
  */
 @Component({
   selector: 'app-resetpasswordform',
-  imports: [ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, PasswordFieldComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, LoadingOverlayComponent, PasswordFieldComponent, FormFeedbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './resetpasswordform.component.html',
   styleUrls: ['../reset-password/form-box.scss'],
@@ -50,7 +52,10 @@ export class ResetpasswordformComponent {
 
   protected readonly form = new FormGroup({
     newPassword: new FormControl<string | null>(null, [Validators.required, Validators.pattern(RESET_PASSWORD_PATTERN)]),
-    newPasswordConfirmed: new FormControl<string | null>(null, Validators.required),
+    newPasswordConfirmed: new FormControl<string | null>(null, [
+      Validators.required,
+      confirmationValidator((): string | null | undefined => this.form?.get('newPassword')?.value),
+    ]),
   });
 
   constructor() {
@@ -63,6 +68,8 @@ export class ResetpasswordformComponent {
       });
     const { newPassword, newPasswordConfirmed } = this.form.controls;
     // Every input in either field, typed or pasted, compares the two again.
+    // A changed password checks its confirmation again.
+    newPassword.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => newPasswordConfirmed.updateValueAndValidity());
     merge(newPassword.valueChanges, newPasswordConfirmed.valueChanges)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.CheckConfirmation(newPassword.value, newPasswordConfirmed.value, 'Password'));

@@ -1,11 +1,11 @@
 import { Provider } from '@angular/core';
-import { AbstractControl, FormGroupDirective, NgForm, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormGroupDirective, NgForm } from '@angular/forms';
 import { MatDateFormats, MAT_DATE_LOCALE } from '@angular/material/core';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { NgSelectConfig } from '@ng-select/ng-select';
 import { enUS } from 'date-fns/locale';
-import { isEmiratesIdValid, isTargetHoursValid } from './volunteer-edit-form';
+import { cropSettings } from '../../shared/forms/picture/picture-rule';
 
 /**
  * Birthday field formats. Dates are written the English (United States) way
@@ -21,6 +21,9 @@ export const BIRTHDAY_FORMATS: MatDateFormats = {
     monthYearA11yLabel: 'LLLL yyyy',
   },
 };
+
+/** The profile picture's crop: a 50 by 50 frame at first. */
+export const PROFILE_CROP = cropSettings(50);
 
 /** The searchable select's fixed texts (the same in both languages), with virtual scrolling on. */
 export function searchableSelectConfig(): NgSelectConfig {
@@ -42,24 +45,6 @@ export function provideEditProfileControls(): Provider[] {
     { provide: NgSelectConfig, useFactory: searchableSelectConfig },
   ];
 }
-
-/** Required text: blanks alone do not count. */
-export const requiredText: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
-  String(control.value ?? '').trim() === '' ? { required: true } : null;
-
-/** A required choice: nothing, "", 0 and "0" count as no choice. */
-export const requiredChoice: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value = control.value;
-  return value === null || value === undefined || value === '' || value === 0 || value === '0' ? { required: true } : null;
-};
-
-/** An Emirates ID is empty or complete (3-4-7-1 digits). */
-export const emiratesIdValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
-  isEmiratesIdValid(control.value) ? null : { emiratesId: true };
-
-/** Target hours: digits only. */
-export const targetHoursValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
-  isTargetHoursValid(control.value) ? null : { pattern: true };
 
 /** Marks a field invalid once it was changed or the form was submitted. */
 export class ChangedOrSubmittedMatcher implements ErrorStateMatcher {

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { scanRefusal } from './emirates-id-scan';
 import {
-  VolunteerEditForm,
+  VolunteerEditValue,
   birthdayFromStored,
-  birthdayToIso,
-  formModelFromProfile,
+  buildVolunteerEditForm,
+  formValueFromProfile,
   isEmiratesIdValid,
   isOpenableFileUrl,
   isTargetHoursValid,
-  otherCompanyToSend,
-  scanRefusal,
-  toFormData,
-  volunteerSaveParts,
+  storedFilesOf,
 } from './volunteer-edit-form';
+import { birthdayToIso, otherCompanyToSend, toFormData, volunteerSaveParts } from './volunteer-save';
 
 describe('isEmiratesIdValid', () => {
   it.each([
@@ -99,62 +98,60 @@ describe('formModelFromProfile', () => {
   };
 
   it('fills every field from its key, ids as decimal text, the contact names over the top-level ones', () => {
-    const model = formModelFromProfile(profile, new VolunteerEditForm());
-    expect({ ...model, Birthday: model.Birthday?.toDateString() }).toEqual({
+    const value = formValueFromProfile(profile);
+    expect({ ...value, Birthday: value.Birthday?.toDateString() }).toEqual({
       FirstName: 'Ahmed',
       MiddleName: 'Mohammed',
       LastName: 'Al Mansoori',
       EmirateID: '784-1990-1234567-1',
       Birthday: new Date(1990, 4, 14).toDateString(),
       Gender: '1',
-      Nationality: '12',
-      Organization: '6',
+      VolNationality: '12',
+      org: '6',
       Email: 'volunteer@example.com',
       Mobile: '05/01234567',
       VolHours: '312.75',
       VolBadge: 'Senior Volunteer',
       TargetHours: '10',
+      otherCompany: 'Desert Labs',
+    });
+    expect(storedFilesOf(profile)).toEqual({
       profileImageUrl: 'https://example.ae/p.png',
-      ProfilePic: {},
-      EmirateIdFile: null,
       EmirateIdFileUrl: 'https://example.ae/id.pdf',
       emirateIdName: 'id.pdf',
-      otherCompany: 'Desert Labs',
     });
   });
 
-  it('keeps the picture cropped and the scan read in this visit; a record without ids leaves them empty', () => {
-    const previous = new VolunteerEditForm();
-    previous.ProfilePic = { image: 'data:image/png;base64,AAAA' };
-    previous.EmirateIdFile = 'data:application/pdf;base64,BBBB';
-    const model = formModelFromProfile({ mainContact: null }, previous);
-    expect(model.ProfilePic).toBe(previous.ProfilePic);
-    expect(model.EmirateIdFile).toBe(previous.EmirateIdFile);
-    expect([model.Gender, model.Nationality, model.Organization, model.Mobile, model.Birthday]).toEqual(['', '', '', '', null]);
+  it('a record without ids leaves them empty, and the form takes every value', () => {
+    const value = formValueFromProfile({ mainContact: null });
+    expect([value.Gender, value.VolNationality, value.org, value.Mobile, value.Birthday]).toEqual(['', '', '', '', null]);
+    const form = buildVolunteerEditForm();
+    form.reset(formValueFromProfile(profile));
+    expect(form.getRawValue().VolHours).toBe('312.75');
   });
 });
 
 describe('volunteerSaveParts', () => {
-  function filled(): VolunteerEditForm {
-    const model = new VolunteerEditForm();
-    Object.assign(model, {
+  function filled(changes: Partial<VolunteerEditValue> = {}): VolunteerEditValue {
+    return {
+      ...buildVolunteerEditForm().getRawValue(),
       FirstName: 'Ahmed',
       MiddleName: 'Mohammed',
       LastName: 'Al Mansoori',
       EmirateID: '٧٨٤-1990-1234567-1',
       Birthday: new Date(1990, 4, 14),
       Gender: '1',
-      Nationality: '12',
-      Organization: '2',
+      VolNationality: '12',
+      org: '2',
       otherCompany: 'stale text',
       Mobile: '٠٥/01234567',
       TargetHours: '10',
-    });
-    return model;
+      ...changes,
+    };
   }
 
   it('lists the parts in the platform order, without a picture part when nothing was cropped', () => {
-    const parts = volunteerSaveParts(filled(), null);
+    const parts = volunteerSaveParts(filled(), null, null);
     expect(parts.map((p) => [p.name, 'value' in p ? p.value : p.fileName])).toEqual([
       ['MainContact.FirstName', 'Ahmed'],
       ['MainContact.MiddleName', 'Mohammed'],
@@ -173,12 +170,8 @@ describe('volunteerSaveParts', () => {
   });
 
   it('puts the cropped picture file before the scan, and the typed employer for another employer', () => {
-    const model = filled();
-    model.Organization = '6';
-    model.otherCompany = 'Desert Labs';
-    model.EmirateIdFile = 'data:application/pdf;base64,JVBE';
     const picture = { imgBlob: new Blob(['x'], { type: 'image/png' }), fileName: '1700000000000.png' };
-    const parts = volunteerSaveParts(model, picture);
+    const parts = volunteerSaveParts(filled({ org: '6', otherCompany: 'Desert Labs' }), picture, 'data:application/pdf;base64,JVBE');
     expect(parts.map((p) => p.name).slice(8)).toEqual([
       'otherCompany',
       'mainContact.mobileNumber',
@@ -196,9 +189,9 @@ describe('volunteerSaveParts', () => {
     expect((form.get('profileImage') as File).name).toBe('1700000000000.png');
   });
 
-  it('sends "null" for a property without a value', () => {
-    const model = new VolunteerEditForm();
-    const byName = Object.fromEntries(volunteerSaveParts(model, null).map((p) => [p.name, 'value' in p ? p.value : '']));
+  it('sends "null" for a value that is not there', () => {
+    const empty = buildVolunteerEditForm().getRawValue();
+    const byName = Object.fromEntries(volunteerSaveParts(empty, null, null).map((p) => [p.name, 'value' in p ? p.value : '']));
     expect([byName['birthdate'], byName['genderId'], byName['emirateIdImage']]).toEqual(['null', 'null', 'null']);
   });
 });
@@ -217,13 +210,17 @@ describe('scanRefusal', () => {
 });
 
 describe('isOpenableFileUrl', () => {
+  const API = 'http://127.0.0.1:4300/production/';
   it.each([
     ['https://example.ae/id.pdf', true],
     ['http://127.0.0.1:4300/stand-in-media/id.png', true],
+    ['http://example.ae/id.pdf', false],
+    ['http://127.0.0.1:4301/stand-in-media/id.png', false],
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
+    ['file:///sdcard/id.pdf', false],
     ['', false],
   ])('%j: %s', (url, openable) => {
-    expect(isOpenableFileUrl(url)).toBe(openable);
+    expect(isOpenableFileUrl(url, API)).toBe(openable);
   });
 });

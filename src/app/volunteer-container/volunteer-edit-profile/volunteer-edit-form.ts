@@ -1,60 +1,36 @@
-import { ImageFile } from '../../services/image-file';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { Constants } from '../../services/constants';
 import { westernDigits } from '../../shared/forms/digits';
 import { heldMobile } from '../../shared/forms/mobile/mobile-number';
 import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
 
 export type { LookupItem, OrganizationItem } from '../../records/lookup-item';
 
-/** The picture control's holder: `image` receives the cropped picture as a data URL. */
-export interface ProfilePicture {
-  image?: string;
-}
-
 /** The employers list's entry that asks for the employer's name. */
 export const OTHER_EMPLOYER_ID = 6;
 
-/** The largest Emirates ID scan taken: 1 MB. */
-export const EMIRATES_ID_SCAN_LIMIT = 1048576;
-
 /** Emirates ID mask: 3, 4, 7 and 1 digits joined by "-". */
 export const EMIRATES_ID_MASK = '000-0000-0000000-0';
+/** Digits of both scripts at the Emirates ID mask's digit places. */
+export const EMIRATES_ID_DIGITS = { '0': { pattern: /[0-9\u0660-\u0669\u06F0-\u06F9]/ } };
 
-/** The edit form's model, with the values a new screen starts from. */
-export class VolunteerEditForm {
-  constructor(
-    public FirstName = '',
-    public MiddleName = '',
-    public LastName = '',
-    public EmirateID = '',
-    /** The picked calendar date (local midnight), or null. */
-    public Birthday: Date | null = null,
-    /** Gender id as decimal text; null before loading, "" when the record has none. */
-    public Gender: string | null = null,
-    public Nationality = '',
-    public Organization = '',
-    public Email = '',
-    public Mobile = '',
-    public VolHours = '',
-    public VolBadge = '',
-    public TargetHours = '',
-    public profileImageUrl = '',
-    public ProfilePic: ProfilePicture = {},
-    /** The scan read in this visit, as data-URL text. */
-    public EmirateIdFile: string | null = null,
-    public EmirateIdFileUrl = '',
-    public emirateIdName = '',
-    public otherCompany = '',
-  ) {}
+/** An option of the selects: its id as the decimal text the form holds, and its text. */
+export interface Choice {
+  readonly id: string;
+  readonly label: string;
+}
+
+/** The options of a list, each labelled by `label`. */
+export function choicesOf<T extends { id: unknown }>(items: readonly T[], label: (item: T) => unknown): Choice[] {
+  return items.map((item) => {
+    const text = label(item);
+    return { id: String(item.id), label: typeof text === 'string' ? text : '' };
+  });
 }
 
 /** Whether an employer value (number or text) is the "another employer" entry. */
 export function isOtherEmployer(value: unknown): boolean {
   return String(value ?? '').trim() === String(OTHER_EMPLOYER_ID);
-}
-
-/** The employer name sent with a save: the typed name only for another employer, else empty. */
-export function otherCompanyToSend(organization: unknown, otherCompany: string | null | undefined): string {
-  return isOtherEmployer(organization) ? (otherCompany ?? '') : '';
 }
 
 /** An Emirates ID is either empty or complete: 3, 4, 7 and 1 digits joined by "-". */
@@ -66,6 +42,59 @@ export function isEmiratesIdValid(text: string | null | undefined): boolean {
 /** Target hours: digits only (either script); empty is left to the required rule. */
 export function isTargetHoursValid(text: string | number | null | undefined): boolean {
   return /^[0-9]*$/.test(westernDigits(String(text ?? '')));
+}
+
+/** Required text: blanks alone do not count. */
+export const requiredText: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
+  String(control.value ?? '').trim() === '' ? { required: true } : null;
+
+/** A required choice: nothing, "", 0 and "0" count as no choice. */
+export const requiredChoice: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value = control.value;
+  return value === null || value === undefined || value === '' || value === 0 || value === '0' ? { required: true } : null;
+};
+
+const emiratesIdValidator: ValidatorFn = (control) => (isEmiratesIdValid(control.value) ? null : { emiratesId: true });
+const targetHoursValidator: ValidatorFn = (control) => (isTargetHoursValid(control.value) ? null : { pattern: true });
+
+const text = (value = '', validators: ValidatorFn | ValidatorFn[] = []) => new FormControl(value, { nonNullable: true, validators });
+const shown = (value = '') => new FormControl({ value, disabled: true }, { nonNullable: true });
+
+/**
+ * The screen's form, the one model of what the volunteer edits: control names
+ * as the form registers them. The gender shows (is enabled) only when the
+ * record holds one, the employer's name only for another employer; e-mail,
+ * hours and badge are shown, not edited. The mobile field's own directive
+ * adds its pattern.
+ */
+export function buildVolunteerEditForm() {
+  return new FormGroup({
+    FirstName: text('', requiredText),
+    MiddleName: text('', requiredText),
+    LastName: text('', requiredText),
+    EmirateID: text('', emiratesIdValidator),
+    Birthday: new FormControl<Date | null>(null, Validators.required),
+    Gender: new FormControl<string | null>({ value: null, disabled: true }, requiredChoice),
+    VolNationality: text('', requiredChoice),
+    org: new FormControl<string | null>('', requiredChoice),
+    otherCompany: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: requiredText }),
+    Email: shown(),
+    Mobile: text('', requiredText),
+    VolHours: shown(),
+    VolBadge: shown(),
+    TargetHours: text('', [requiredText, targetHoursValidator]),
+  });
+}
+
+export type VolunteerEditForm = ReturnType<typeof buildVolunteerEditForm>;
+/** Every control's value, shown ones included. */
+export type VolunteerEditValue = ReturnType<VolunteerEditForm['getRawValue']>;
+
+/** What the record says of the files already stored; shown, not edited. */
+export interface StoredFiles {
+  readonly profileImageUrl: string;
+  readonly EmirateIdFileUrl: string;
+  readonly emirateIdName: string;
 }
 
 /**
@@ -84,19 +113,6 @@ export function birthdayFromStored(stored: string | null | undefined): Date | nu
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-/**
- * The picked calendar date as UTC midnight in ISO 8601 with milliseconds:
- * 14 May 1990 gives "1990-05-14T00:00:00.000Z" in every time zone.
- */
-export function birthdayToIso(date: Date | null | undefined): string | null {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
-    return null;
-  }
-  const utc = new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
-  utc.setUTCFullYear(date.getFullYear());
-  return utc.toISOString();
-}
-
 /** A whole-number id as decimal text; "" when the record has none. */
 function idText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -106,109 +122,45 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/**
- * The form model filled from a loaded record. The picture cropped and the
- * scan read in this visit are kept from `previous`.
- */
-export function formModelFromProfile(profile: VolunteerProfile, previous: VolunteerEditForm): VolunteerEditForm {
+/** The form's value from a loaded record: ids as decimal text, the contact's names over the top-level ones. */
+export function formValueFromProfile(profile: VolunteerProfile): VolunteerEditValue {
   const contact = profile.mainContact ?? {};
-  return new VolunteerEditForm(
-    textOf(contact.firstName),
-    textOf(profile.middleName),
-    textOf(contact.lastName),
-    textOf(profile.emirateID),
-    birthdayFromStored(profile.birthdate),
-    idText(profile.genderId),
-    idText(profile.nationalityId),
-    idText(profile.organizationId),
-    textOf(contact.email),
-    heldMobile(contact.mobileNumber),
-    textOf(profile.volunteeringHours),
-    textOf(profile.volunteeringBadgeTitle),
-    textOf(profile.volunteeringTargetHoursPerMonth),
-    textOf(profile.profileImageUrl),
-    previous.ProfilePic,
-    previous.EmirateIdFile,
-    textOf(profile.emirateIdUrl),
-    textOf(profile.emirateIdName),
-    textOf(profile.otherCompany),
-  );
+  return {
+    FirstName: textOf(contact.firstName),
+    MiddleName: textOf(profile.middleName),
+    LastName: textOf(contact.lastName),
+    EmirateID: textOf(profile.emirateID),
+    Birthday: birthdayFromStored(profile.birthdate),
+    Gender: idText(profile.genderId),
+    VolNationality: idText(profile.nationalityId),
+    org: idText(profile.organizationId),
+    otherCompany: textOf(profile.otherCompany),
+    Email: textOf(contact.email),
+    Mobile: heldMobile(contact.mobileNumber),
+    VolHours: textOf(profile.volunteeringHours),
+    VolBadge: textOf(profile.volunteeringBadgeTitle),
+    TargetHours: textOf(profile.volunteeringTargetHoursPerMonth),
+  };
 }
 
-/** One part of the save request: a text, or a file with its name. */
-export type SavePart =
-  | { readonly name: string; readonly value: string }
-  | { readonly name: string; readonly file: Blob; readonly fileName: string };
+export const NO_FILES: StoredFiles = { profileImageUrl: '', EmirateIdFileUrl: '', emirateIdName: '' };
 
-/** A property's text in the request; a property that holds no value goes as "null". */
-function partText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
+export function storedFilesOf(profile: VolunteerProfile): StoredFiles {
+  return {
+    profileImageUrl: textOf(profile.profileImageUrl),
+    EmirateIdFileUrl: textOf(profile.emirateIdUrl),
+    emirateIdName: textOf(profile.emirateIdName),
+  };
 }
 
 /**
- * The parts of the save request, in the order the platform reads them.
- * `profileImage` is the newly cropped picture as a file (none when nothing
- * was cropped); the scan goes as the data-URL text read, or "null".
+ * The stored scan is opened only at an https address, or at the API's own
+ * origin (the address the record's files are served from).
  */
-export function volunteerSaveParts(model: VolunteerEditForm, profileImage: ImageFile | null): SavePart[] {
-  const parts: SavePart[] = [
-    { name: 'MainContact.FirstName', value: partText(model.FirstName) },
-    { name: 'MainContact.MiddleName', value: partText(model.MiddleName) },
-    { name: 'MainContact.LastName', value: partText(model.LastName) },
-    { name: 'emirateID', value: partText(westernDigits(model.EmirateID ?? '')) },
-    { name: 'birthdate', value: partText(birthdayToIso(model.Birthday)) },
-    { name: 'genderId', value: partText(model.Gender) },
-    { name: 'nationalityId', value: partText(model.Nationality) },
-    { name: 'organizationId', value: partText(model.Organization) },
-    { name: 'otherCompany', value: otherCompanyToSend(model.Organization, model.otherCompany) },
-    { name: 'mainContact.mobileNumber', value: partText(westernDigits(model.Mobile ?? '')) },
-    { name: 'volunteeringTargetHoursPerMonth', value: partText(westernDigits(String(model.TargetHours ?? ''))) },
-  ];
-  if (profileImage) {
-    parts.push({ name: 'profileImage', file: profileImage.imgBlob, fileName: profileImage.fileName });
-  }
-  parts.push({ name: 'emirateIdImage', value: partText(model.EmirateIdFile) });
-  parts.push({ name: 'MobileUpdated', value: 'true' });
-  return parts;
-}
-
-/** Whether the picture holder carries a newly cropped picture. */
-export function hasCroppedPicture(picture: ProfilePicture | null | undefined): picture is { image: string } {
-  return typeof picture?.image === 'string' && picture.image.includes('data');
-}
-
-/** The parts as a multipart form, in order. */
-export function toFormData(parts: readonly SavePart[]): FormData {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('file' in part) {
-      form.append(part.name, part.file, part.fileName);
-    } else {
-      form.append(part.name, part.value);
-    }
-  }
-  return form;
-}
-
-/** Kinds of scan the attachment takes: pictures and PDF documents. */
-export function isAcceptedScanType(type: string | null | undefined): boolean {
-  const value = (type ?? '').toLowerCase();
-  return value.startsWith('image/') || value === 'application/pdf';
-}
-
-/** Why a chosen scan is refused (its message key), or null when it is taken. */
-export function scanRefusal(file: { size: number; type: string }): 'OneMGUploadSizeValidation' | 'EmirateIdTypeValidation' | null {
-  if (file.size > EMIRATES_ID_SCAN_LIMIT) {
-    return 'OneMGUploadSizeValidation';
-  }
-  return isAcceptedScanType(file.type) ? null : 'EmirateIdTypeValidation';
-}
-
-/** Only web addresses are opened as the stored scan. */
-export function isOpenableFileUrl(url: string | null | undefined): boolean {
+export function isOpenableFileUrl(url: string | null | undefined, apiBase: string = Constants.baseUrl): boolean {
   try {
     const parsed = new URL(url ?? '');
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
+    return parsed.protocol === 'https:' || (/^https?:$/.test(parsed.protocol) && parsed.origin === new URL(apiBase).origin);
   } catch {
     return false;
   }

@@ -108,26 +108,26 @@ describe('VolunteerEditProfileComponent', () => {
     expect(screen.isLoading()).toBe(true);
     await api.release(recordIn(1025), { json: RECORD });
     expect(screen.isLoading()).toBe(false);
-    expect(screen.form.controls.FirstName.value).toBe('Ahmed');
+    expect(screen.EditVol.controls.FirstName.value).toBe('Ahmed');
   });
 
   it('asks for the employer name only for another employer, filled from the record', async () => {
     const { screen, load } = await create();
     await load(1025, { ...RECORD, organizationId: 6, otherCompany: 'Desert Labs' });
-    const { otherCompany, org } = screen.form.controls;
+    const { otherCompany, org } = screen.EditVol.controls;
     expect([otherCompany.enabled, otherCompany.value]).toEqual([true, 'Desert Labs']);
     otherCompany.setValue('');
-    expect(screen.form.valid).toBe(false);
+    expect(screen.EditVol.valid).toBe(false);
     org.setValue('2');
     expect(otherCompany.enabled).toBe(false);
-    expect(screen.form.valid).toBe(true);
+    expect(screen.EditVol.valid).toBe(true);
   });
 
   it('a record without a gender shows no gender choice and can still be valid', async () => {
     const { screen, load } = await create();
     await load(1025, { ...RECORD, genderId: null });
-    expect(screen.form.controls.Gender.enabled).toBe(false);
-    expect(screen.form.valid).toBe(true);
+    expect(screen.EditVol.controls.Gender.enabled).toBe(false);
+    expect(screen.EditVol.valid).toBe(true);
   });
 
   it.each([GENDERS, companiesIn(1025)])('a failed %s clears the busy state and says so once', async (failing) => {
@@ -145,10 +145,10 @@ describe('VolunteerEditProfileComponent', () => {
   it('a language change reloads the lists in the new language and keeps every edit', async () => {
     const { api, screen, translate, lists, load } = await create();
     await load(1025);
-    screen.form.controls.FirstName.setValue('Salem');
-    screen.form.controls.Mobile.setValue('009715/01234567');
-    screen.form.controls.org.setValue('6');
-    screen.form.controls.otherCompany.setValue('Desert Labs');
+    screen.EditVol.controls.FirstName.setValue('Salem');
+    screen.EditVol.controls.Mobile.setValue('009715/01234567');
+    screen.EditVol.controls.org.setValue('6');
+    screen.EditVol.controls.otherCompany.setValue('Desert Labs');
     const before = api.requests.length;
 
     lists(1033);
@@ -161,14 +161,14 @@ describe('VolunteerEditProfileComponent', () => {
     expect(reload.map((r) => `${r.method} ${r.path}`)).toEqual([GENDERS, NATIONALITIES, companiesIn(1033), recordIn(1033)]);
     expect(reload.slice(0, 2).map((r) => (r.body as { lcid: number }).lcid)).toEqual([1033, 1033]);
     expect(screen.Genders()).toEqual([{ id: 1, title: 'Male' }]);
-    expect(screen.form.getRawValue()).toMatchObject({
+    expect(screen.EditVol.getRawValue()).toMatchObject({
       FirstName: 'Salem',
       Mobile: '009715/01234567',
       org: '6',
       otherCompany: 'Desert Labs',
       VolBadge: 'Senior Volunteer',
     });
-    expect(screen.form.valid).toBe(true);
+    expect(screen.EditVol.valid).toBe(true);
   });
 
   it('a language change before the record is in starts the load again in the new language', async () => {
@@ -192,11 +192,8 @@ describe('VolunteerEditProfileComponent', () => {
 
     let finishRead: () => void = () => undefined;
     screen.readThis = () =>
-      new Promise<void>((resolve) => {
-        finishRead = () => {
-          screen.EditVol.update((model) => ({ ...model, EmirateIdFile: 'data:application/pdf;base64,JVBE' }));
-          resolve();
-        };
+      new Promise<string>((resolve) => {
+        finishRead = () => resolve('data:application/pdf;base64,JVBE');
       });
     const chooser = { files: [new File(['%PDF'], 'id.pdf', { type: 'application/pdf' })] };
     screen.EIdFileChanged({ target: chooser } as unknown as Event);

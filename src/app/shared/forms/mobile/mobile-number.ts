@@ -42,7 +42,10 @@ function sharedLength(a: string, b: string): number {
  * The mask and pattern for a number by the prefix typed: "05" the local
  * form, "00" the international form, anything else the open form. Only the
  * beginning counts, so a "05" further into a number never changes its form
- * (a loaded "009715/50512345" stays international and valid).
+ * (a loaded "009715/50512345" stays international and valid). A form's
+ * `mobileValidation()` applies it to its mobile field, `ConfirmMobileValidation()`
+ * to the confirmation field; `CheckConfirmation` compares the two with
+ * `confirmationMatches` (shared/forms/feedback/confirmation.ts).
  */
 export function mobileValidation(text: string | null | undefined): MobileRule {
   const value = normalise(text);

@@ -29,15 +29,21 @@ export async function acceptsPicture<F extends ChosenFile>(file: F, decodes: (fi
 }
 
 /**
- * The crop: a 200 × 200 frame at first, at least 10 × 10, free aspect ratio
- * and square corners; the result fits 200 × 200 pixels.
+ * Crop settings: a square frame of `frame` pixels at first and at least
+ * 10 × 10, free aspect ratio and square corners; the result fits 200 × 200
+ * pixels.
  */
-export const PICTURE_CROP = {
-  cropper: { x1: 0, y1: 0, x2: 200, y2: 200 },
-  resizeToWidth: 200,
-  resizeToHeight: 200,
-  cropperMinWidth: 10,
-  cropperMinHeight: 10,
-  maintainAspectRatio: false,
-  roundCropper: false,
-} as const;
+export function cropSettings(frame: number) {
+  return {
+    cropper: { x1: 0, y1: 0, x2: frame, y2: frame },
+    resizeToWidth: 200,
+    resizeToHeight: 200,
+    cropperMinWidth: 10,
+    cropperMinHeight: 10,
+    maintainAspectRatio: false,
+    roundCropper: false,
+  } as const;
+}
+
+/** The shared picture rule's crop: a 200 × 200 frame at first. */
+export const PICTURE_CROP = cropSettings(200);
