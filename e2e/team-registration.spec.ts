@@ -171,7 +171,14 @@ test.describe('team registration', () => {
 
     await field(page, 'team-register').click();
     await closeBox(page, lang, 'FormInvalidMsg');
+    // The first failing field is brought back into view and focused; each failing field says why.
+    await expect(field(page, 'team-name')).toBeFocused();
+    await expect(field(page, 'team-name')).toBeInViewport();
+    await expect(nameField(page).locator('mat-error')).toHaveText(t(lang, 'FieldRequired'));
+    await expect(page.locator('.terms-error')).toHaveText(t(lang, 'FieldRequired'));
+    await checkA11y(page, `team registration, field messages [${lang}]`);
     await fillValid(page);
+    await expect(page.locator('.terms-error')).toBeHidden();
     await expect(nameField(page)).not.toHaveClass(/mat-form-field-invalid/);
     await field(page, 'team-type-private').locator('input').check();
     await field(page, 'team-register').click();

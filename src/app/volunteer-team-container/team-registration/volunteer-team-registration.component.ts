@@ -28,6 +28,8 @@ import { MemberId, TeamMember, withMember, withoutMember } from '../../records/t
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
+import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
+import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { TermsDocumentService } from '../../shared/forms/terms/terms-document.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
@@ -75,6 +77,8 @@ const DANGER_RED = '#c62828';
     CustomHeaderComponent,
     LoadingOverlayComponent,
     TeamMembersBlockComponent,
+    FormFeedbackDirective,
+    FieldErrorComponent,
   ],
   providers: [TeamFormApi],
   changeDetection: ChangeDetectionStrategy.OnPush,
