@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { storeSession } from './fixtures';
+import { storeSession, test } from './fixtures';
 import { repoRoot } from './paths';
 
 // Helpers the browser specs share: the stand-in's sample accounts and their
@@ -118,4 +118,21 @@ export async function openSignedIn(
   await page.waitForLoadState('networkidle');
   await api.clearLog();
   await navigateInApp(page, url);
+}
+
+/**
+ * Makes every test of the file fail on an error the app reports through
+ * Angular's error handler ("ERROR …" on the console) and on any uncaught
+ * exception. Call once at the top of a spec file.
+ */
+export function failOnAppErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('ERROR')) errors.push(message.text());
+    });
+  });
+  test.afterEach(() => expect(errors, 'errors the app reported').toEqual([]));
 }

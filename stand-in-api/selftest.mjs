@@ -427,6 +427,42 @@ describe('team registration', () => {
   });
 });
 
+describe('feedback and notifications', () => {
+  test('questionnaires of type 2 per language; one answer per member; deletion only for administrators', async () => {
+    const { volunteer } = ACCOUNTS;
+    const token = volunteer.accessToken;
+    const list = await (await api('feedbackbyfeedbacktypeid/2/1033', { token })).json();
+    assert.deepEqual(list.map((q) => [q.id, q.title]), [[1, 'Volunteering experience survey'], [2, 'App satisfaction survey'], [3, 'Training survey']]);
+    assert.equal((await api('feedbackbyfeedbacktypeid/2/1033')).status, 401);
+
+    const first = await (await api('feedback/1/1025', { token })).json();
+    assert.equal(first.alreadyAnswerd, 0);
+    assert.equal(JSON.parse(first.questionWithAnswers)[0].ArabicQuestion, 'ما مدى رضاك عن تنظيم الفعاليات؟');
+    assert.equal((await (await api('feedback/2/1025', { token })).json()).alreadyAnswerd, 1);
+
+    const send = (json) => api('feedbackanswers', { method: 'POST', token, json });
+    assert.equal((await send({ feedBackId: '1', questionWithAnswers: 'not json', mobileCreated: true })).status, 400);
+    assert.equal((await send({ feedBackId: 1, questionWithAnswers: '{"formInputs":[]}', mobileCreated: true })).status, 400);
+    assert.equal(await (await send({ feedBackId: '1', questionWithAnswers: '{"formInputs":[]}', mobileCreated: true })).json(), true);
+    assert.equal((await send({ feedBackId: '1', questionWithAnswers: '{"formInputs":[]}', mobileCreated: true })).status, 400);
+    assert.equal((await (await api('feedback/1/1033', { token })).json()).alreadyAnswerd, 1);
+    assert.equal((await api('feedback/1', { method: 'DELETE', token })).status, 403);
+  });
+
+  test('notifications of the token holder per language; deleting one removes it', async () => {
+    const { volunteer, company } = ACCOUNTS;
+    const mine = await (await api('usernotifications/20/1033', { token: volunteer.accessToken })).json();
+    assert.deepEqual(mine.map((n) => n.id), [101, 102, 103]);
+    assert.deepEqual(Object.keys(mine[0]).sort(), ['body', 'createdDate', 'id', 'title']);
+    assert.deepEqual(await (await api('usernotifications/20/1025', { token: company.accessToken })).json(), []);
+    assert.equal((await api('usernotifications/20/1025')).status, 401);
+    assert.equal(await (await api('usernotification/delete/101', { method: 'DELETE', token: volunteer.accessToken })).json(), true);
+    assert.equal((await api('usernotification/delete/101', { method: 'DELETE', token: volunteer.accessToken })).status, 404);
+    const left = await (await api('usernotifications/20/1025', { token: volunteer.accessToken })).json();
+    assert.deepEqual(left.map((n) => n.id), [102, 103]);
+  });
+});
+
 describe('teams listing', () => {
   const names = (teams) => teams.map((team) => team.teamName);
 

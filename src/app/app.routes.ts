@@ -23,10 +23,13 @@ export const routes: Routes = [
   { path: 'volunteer-event-listing', loadComponent: () => import('./events/volunteer-event-listing/volunteer-event-listing.component').then((m) => m.VolunteerEventListingComponent) },
   { path: 'favoriteevents', loadComponent: () => import('./events/volunteer-my-favorite-events/volunteer-my-favorite-events.component').then((m) => m.VolunteerMyFavoriteEventsComponent), data: { state: 'favoriteevents' } },
   { path: 'profile', loadComponent: () => import('./volunteer-container/profile/profile.component').then((m) => m.ProfileComponent), canActivate: [signedInGuard] },
+  { path: 'notifictaionCenter', loadComponent: () => import('./volunteer-services/notifications/notification-center.component').then((m) => m.NotificationCenterComponent), data: { inner: 'yes' } },
   { path: 'privacypolicy', loadComponent: () => import('./home/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent), data: { inner: 'yes' } },
   { path: 'faq', loadComponent: () => import('./home/faq/faq.component').then((m) => m.FaqComponent), data: { inner: 'yes' } },
   { path: 'homepage/CallUs', loadComponent: () => import('./home/call-us/call-us.component').then((m) => m.CallUsComponent), data: { inner: 'yes' } },
   { path: 'homepage/OurOffices', loadComponent: () => import('./home/our-offices/our-offices.component').then((m) => m.OurOfficesComponent), data: { inner: 'yes' } },
+  { path: 'homepage/Feedback', loadComponent: () => import('./volunteer-services/feedback/feedback-listing/feedback-listing.component').then((m) => m.FeedbackListingComponent), data: { inner: 'yes' } },
+  { path: 'homepage/Feedback/:id', loadComponent: () => import('./volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent) },
   { path: 'signinpage/chooseprofile', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes' } },
   { path: 'upgrade-account', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes', upgrade: true } },
   {

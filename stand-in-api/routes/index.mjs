@@ -5,7 +5,9 @@
 import { routes as account } from './account.mjs';
 import { routes as auth } from './auth.mjs';
 import { routes as events } from './events.mjs';
+import { routes as feedback } from './feedback.mjs';
 import { routes as home } from './home.mjs';
+import { routes as notifications } from './notifications.mjs';
 import { routes as platform } from './platform.mjs';
 import { routes as publicContent } from './public-content.mjs';
 import { routes as tasks } from './tasks.mjs';
@@ -15,4 +17,4 @@ import { routes as volunteerEdit } from './volunteer-edit.mjs';
 import { routes as teams } from './teams.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...teams];
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...feedback, ...notifications, ...teams];

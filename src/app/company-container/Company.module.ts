@@ -4,7 +4,24 @@ import { provideChildTranslateService } from '@ngx-translate/core';
 import { CommonFunctionsService } from '../services/common-functions.service';
 import { CompanyComponentsContainerComponent } from './company-components-container.component';
 
-const routes: Routes = [{ path: '', component: CompanyComponentsContainerComponent, children: [] }];
+const routes: Routes = [
+  {
+    path: '',
+    component: CompanyComponentsContainerComponent,
+    children: [
+      {
+        path: 'feedback/feedback/:id',
+        loadComponent: () =>
+          import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent),
+      },
+      {
+        path: 'feedback',
+        loadComponent: () =>
+          import('../volunteer-services/feedback/feedback-listing/feedback-listing.component').then((m) => m.FeedbackListingComponent),
+      },
+    ],
+  },
+];
 
 /** The company area, loaded apart from the rest of the app. */
 @NgModule({

@@ -14,6 +14,10 @@ const editProfile = () =>
   import('./volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent);
 const taskView = () => import('../events/task-view/task-view.component').then((m) => m.TaskViewComponent);
 const eventView = () => import('../events/event-view/event-view.component').then((m) => m.EventViewComponent);
+const feedbackForm = () =>
+  import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent);
+const feedbackListing = () =>
+  import('../volunteer-services/feedback/feedback-listing/feedback-listing.component').then((m) => m.FeedbackListingComponent);
 const eventListing = () =>
   import('../events/volunteer-event-listing/volunteer-event-listing.component').then((m) => m.VolunteerEventListingComponent);
 
@@ -25,8 +29,7 @@ const eventListing = () =>
  *   volunteering-teamtasks                          after volunteering-mytasks
  *   volunteering-myteams, .../volunteering-teamdetails/:id
  *   volunteer-event-listing/volunteeringform/:id    after the favourites
- *   volunteeringform/:id, feedback/feedback/:id, feedback
- *                                                   after the event rating
+ *   volunteeringform/:id                            after the event rating
  */
 const routes: Routes = [
   {
@@ -37,6 +40,8 @@ const routes: Routes = [
       { path: 'volunteering-myteams/volunteering-teamdetails/:id', loadComponent: () => import('../teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent) },
       { path: 'volunteer-my-favorite-events', loadComponent: favoriteEvents },
       { path: 'volunteer-event-rating/:id', loadComponent: eventRating },
+      { path: 'feedback/feedback/:id', loadComponent: feedbackForm },
+      { path: 'feedback', loadComponent: feedbackListing },
       { path: 'volunteereditprofile', loadComponent: editProfile },
       { path: 'volunteering-teamtasks/taskview/:id', loadComponent: taskView },
       { path: 'volunteering-mytasks/taskview/:id', loadComponent: taskView },

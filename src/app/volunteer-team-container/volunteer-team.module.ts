@@ -14,6 +14,12 @@ const routes: Routes = [
         loadComponent: () =>
           import('./team-registration/volunteer-team-registration.component').then((m) => m.VolunteerTeamRegistrationComponent),
       },
+      // Without a questionnaire id: the form offers the list of questionnaires.
+      {
+        path: 'feedback',
+        loadComponent: () =>
+          import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent),
+      },
     ],
   },
 ];
