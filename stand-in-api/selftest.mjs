@@ -498,3 +498,43 @@ describe('teams listing', () => {
     assert.deepEqual((await get('team/4/1033')).members, [{ id: 101, firstName: 'Ahmed', lastName: 'Al Mansoori' }]);
   });
 });
+
+describe('volunteer card', () => {
+  const photoForm = (parts) => {
+    const form = new FormData();
+    for (const [name, value] of parts) form.append(name, ...(Array.isArray(value) ? value : [value]));
+    return form;
+  };
+  const png = [new Blob([new Uint8Array(16)], { type: 'image/png' }), '1767225600000.png'];
+
+  test('the card needs a token; a member without one gets null, then the card a request issues', async () => {
+    const { volunteer, teamLeader, company } = ACCOUNTS;
+    assert.equal((await api('volunteer/mycardrequest/')).status, 401);
+    const card = await (await api('volunteer/mycardrequest/', { token: volunteer.accessToken })).json();
+    assert.equal(card.badgeId, 2);
+    assert.match(card.photoUrl, /^http:\/\/127\.0\.0\.1:\d+\/stand-in-media\/avatars\/volunteer\.png$/);
+    assert.equal(await (await api('volunteer/mycardrequest/', { token: teamLeader.accessToken })).json(), null);
+
+    const send = (token, parts) => api('volunteer/cardrequest', { method: 'POST', token, body: photoForm(parts) });
+    const complete = [['EnglishFullName', 'Fatima Al Shamsi'], ['ArabicFullName', 'فاطمة الشامسي'], ['Photo', png], ['MobileCreated', 'true']];
+    assert.equal((await send(teamLeader.accessToken, complete.filter(([name]) => name !== 'Photo'))).status, 400);
+    assert.equal((await send(teamLeader.accessToken, [...complete.slice(0, 2), ['Photo', [new Blob(['%PDF'], { type: 'application/pdf' }), 'a.pdf']], complete[3]])).status, 400);
+    assert.equal((await send(company.accessToken, complete)).status, 403);
+    assert.equal(await (await send(teamLeader.accessToken, complete)).json(), true);
+    const issued = await (await api('volunteer/mycardrequest/', { token: teamLeader.accessToken })).json();
+    assert.deepEqual(
+      { ...issued, photoUrl: issued.photoUrl.replace(origin, '') },
+      {
+        badgeId: 4,
+        badgeTitle: 'Team Leader',
+        arabicBadgeTitle: 'قائد فريق',
+        arabicFullName: 'فاطمة الشامسي',
+        englishFullName: 'Fatima Al Shamsi',
+        emirateId: '784-1988-2345678-2',
+        photoUrl: '/stand-in-media/avatars/teamleader.png',
+        birthDate: '1988-11-02T00:00:00',
+        issuedDate: '2027-01-01T00:00:00',
+      },
+    );
+  });
+});

@@ -59,4 +59,22 @@ export interface AppSettings {
     /** The photo-sharing access token. */
     readonly photosToken: string;
   };
+  /** What the volunteer card prints besides the volunteer's own data. */
+  readonly card: {
+    /** The volunteering programme's name, in each language. */
+    readonly programmeName: { readonly ar: string; readonly en: string };
+    /** The authority's contact telephone number, e-mail address and web address, as printed. */
+    readonly contactPhone: string;
+    readonly contactEmail: string;
+    readonly webAddress: string;
+    /** Name of the authority's general application. */
+    readonly appName: string;
+    /** The authority's handles on the social network, the short-message network, the video site and the photo-sharing network. */
+    readonly socialHandles: {
+      readonly facebook: string;
+      readonly twitter: string;
+      readonly youtube: string;
+      readonly instagram: string;
+    };
+  };
 }
