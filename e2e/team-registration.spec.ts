@@ -276,9 +276,13 @@ test.describe('team registration signed in without the leader record', () => {
     await closeBox(page, 'ar', 'AnErrorOccurred');
     await expect(page.getByTestId('message-box')).toHaveCount(0);
     expect(await registrations(api)).toHaveLength(0);
-    // Once the leader's record arrives, the team can be registered.
-    await field(page, 'team-register').click();
+    // The screen offers to load the leader's record again; once it arrives, the team can be registered.
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t('ar', 'teamLeaderLoadFailed'));
+    await checkA11y(page, 'team registration, leader not loaded [ar]');
+    await page.getByTestId('load-failed-retry').click();
     await expect(field(page, 'leader-first-name')).toHaveValue(LEADER.ar.first);
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    await expect(field(page, 'team-name')).toHaveValue('Sanad Youth Team');
     expect(await registrations(api)).toHaveLength(0);
     await field(page, 'team-register').click();
     await closeBox(page, 'ar', 'FormSuccessMsg');

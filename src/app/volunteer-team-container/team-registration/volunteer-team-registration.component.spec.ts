@@ -9,6 +9,7 @@ import { ApiAnswer, ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { driveFlow } from '../../testing/flow-driver';
 import { BoxPress, answerBox, boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
+import { settle } from '../../testing/settle';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { VolunteerTeamRegistrationComponent } from './volunteer-team-registration.component';
 
@@ -270,16 +271,19 @@ describe('VolunteerTeamRegistrationComponent', () => {
     });
 
     it('is not sent without the leader, whose record is then asked for again', async () => {
-      const { api, screen, script, fill, submit, titles, registrations } = await create();
+      const { api, fixture, screen, script, fill, submit, titles, registrations } = await create();
       script(1025);
       api.set(leaderIn(1025), { status: 500 });
       await api.serve();
       expect((await answerBox('confirm')).title).toBe(translated('AnErrorOccurred'));
       fill();
+      expect(fixture.nativeElement.querySelector('[data-testid=load-failed]')).not.toBeNull();
       // Failing again: one message.
       expect((await submit(['confirm'])).map((box) => box.title)).toEqual([translated('AnErrorOccurred')]);
       script(1025);
       expect(await submit()).toEqual([]);
+      await settle();
+      expect(fixture.nativeElement.querySelector('[data-testid=load-failed]')).toBeNull();
       expect(registrations()).toEqual([]);
       expect(screen.form.controls.VolTeamRegLeaderFirstName.value).toBe('Ahmed');
       expect(await titles()).toEqual([]);

@@ -31,6 +31,7 @@ import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.
 import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
 import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { TermsDocumentService } from '../../shared/forms/terms/terms-document.service';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
@@ -76,6 +77,7 @@ const DANGER_RED = '#c62828';
     MatCheckboxModule,
     CustomHeaderComponent,
     LoadingOverlayComponent,
+    LoadFailedComponent,
     TeamMembersBlockComponent,
     FormFeedbackDirective,
     FieldErrorComponent,
@@ -111,6 +113,8 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   private readonly busy = signal(0);
   /** True while the overlay covers the screen. */
   readonly isLoading = computed(() => this.busy() > 0);
+  /** The leader's record never arrived: the screen offers to load it again. */
+  protected readonly leaderMissing = signal(false);
   protected readonly submitted = signal(false);
   protected readonly marks = new ChangedOrSubmittedMatcher(() => this.submitted());
   protected readonly leaderFields: readonly LeaderField[] = LEADER_FIELDS;
@@ -153,7 +157,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
     this._lcidService.lcid
       .pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((code) => this.loads.next(code));
-    this.loads.next(this._lcidService.getCurrentLCID());
+    this.reload();
   }
 
   /** Looks the typed Emirates ID up and adds the volunteer found (once). */
@@ -206,7 +210,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
     if (this.leader === null) {
       // The leader's record never arrived and the team would go without its leader: ask again
       // (a failure says so once); the user registers once the leader's fields show.
-      this.loads.next(this._lcidService.getCurrentLCID());
+      this.reload();
       return;
     }
     this.sending = true;
@@ -226,6 +230,11 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
     }
     this.registered = true;
     await this.confirmRegistered();
+  }
+
+  /** Loads the lists and the leader's record again, in the current language. */
+  reload(): void {
+    this.loads.next(this._lcidService.getCurrentLCID());
   }
 
   /** Shows the rights and duties a team accepts (the organisations' terms); the check box stays as it was. */
@@ -261,6 +270,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
       map((answer) => this.fillLeader(volunteerRecord(answer))),
       map(() => true),
       catchError(() => of(false)),
+      tap((loaded) => this.leaderMissing.set(!loaded && this.leader === null)),
     );
     return forkJoin([
       list(this.InterestsUrl, (items) => this.Interests.set(items)),
