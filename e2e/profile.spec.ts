@@ -33,9 +33,13 @@ async function openProfile(page: Page, api: StandInApi, key: string, role: strin
   await expect(page).toHaveURL(/\/profile$/);
 }
 
-/** Both loads of an opening have been answered and no overlay is left. */
+/**
+ * Both loads of an opening have been answered and no overlay is left. The side
+ * menu asks for the user type as well, and on a slow machine its call may come
+ * after the log was cleared: at least the profile's two calls.
+ */
 async function settled(page: Page, api: StandInApi, lang: Lang): Promise<void> {
-  await expect.poll(async () => (await api.requests('GET', `getusertypewithrelateddata/${lcidOf(lang)}`)).length).toBe(2);
+  await expect.poll(async () => (await api.requests('GET', `getusertypewithrelateddata/${lcidOf(lang)}`)).length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
