@@ -538,3 +538,35 @@ describe('volunteer card', () => {
     );
   });
 });
+
+describe('complaints', () => {
+  test('identity and events of the token holder per language; a complaint needs one of them, a US date and its texts', async () => {
+    const { volunteer, company, publicUser } = ACCOUNTS;
+    const token = volunteer.accessToken;
+    assert.equal((await api('publicuser/validdata')).status, 401);
+    assert.deepEqual(await (await api('publicuser/validdata', { token })).json(), {
+      userName: 'أحمد المنصوري',
+      email: 'volunteer@example.com',
+      mobileNumber: '0501234567',
+      emiratesId: '784-1990-1234567-1',
+    });
+    const events = (lcid, who = token) => api(`myeventsbylistForComplaint/${lcid}`, { method: 'POST', token: who, json: {} });
+    assert.equal((await api('myeventsbylistForComplaint/1033', { method: 'POST', json: {} })).status, 401);
+    const english = await (await events(1033)).json();
+    assert.deepEqual(english.map((e) => [e.id, e.title]), [[2, 'Ramadan Food Basket Packing'], [4, english[1].title], [1, 'Jumeirah Beach Clean-up']]);
+    assert.deepEqual(Object.keys(english[0]), ['id', 'title', 'startDate']);
+    assert.equal((await (await events(1025)).json())[0].title, 'تعبئة سلال رمضان الغذائية');
+    assert.deepEqual((await (await events(1025, company.accessToken)).json()).map((e) => e.id), [3, 6]);
+    assert.deepEqual(await (await events(1025, publicUser.accessToken)).json(), []);
+
+    const complaint = { eventId: 2, complaintDate: '03/07/2027', personOrVolunteerOpportunityNameToComplaint: 'x', complaintDescription: 'y', volunteerWork: '', Phone2: '', mobileCreated: true };
+    const send = (json, who = token) => api('event/complaint', { method: 'POST', token: who, json });
+    assert.equal((await api('event/complaint', { method: 'POST', json: complaint })).status, 401);
+    assert.equal((await send({ ...complaint, eventId: 3 })).status, 400);
+    assert.equal((await send({ ...complaint, eventId: '2' })).status, 400);
+    assert.equal((await send({ ...complaint, complaintDate: '2027-03-07' })).status, 400);
+    assert.equal((await send({ ...complaint, complaintDescription: ' ' })).status, 400);
+    assert.equal(await (await send(complaint)).json(), true);
+    assert.equal(await (await send({ ...complaint, eventId: 3 }, company.accessToken)).json(), true);
+  });
+});

@@ -63,4 +63,6 @@ export const routes: Routes = [
   { path: 'search', loadComponent: () => import('./home/search/search.component').then((m) => m.SearchComponent), data: { inner: 'yes' } },
   { path: 'landing/tutorial', loadComponent: () => import('./shared/tutorial/tutorial.component').then((m) => m.TutorialComponent) },
   { path: 'nav/tutorial', loadComponent: () => import('./shared/tutorial/tutorial.component').then((m) => m.TutorialComponent), data: { inner: 'yes' } },
+  // The complaint reads the signed-in user's identity from the held token: it opens only while one is held.
+  { path: 'homepage/complaint', loadComponent: () => import('./volunteer-services/complaint/volunteer-complaint-form.component').then((m) => m.VolunteerComplaintFormComponent), canActivate: [signedInGuard] },
 ];
