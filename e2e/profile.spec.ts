@@ -130,11 +130,11 @@ test.describe('profile screen', () => {
     const listLoads = async () => (await api.requests('GET', `volunteer/mytasks/${lcidOf(lang)}`)).length;
     await expect.poll(listLoads).toBe(1);
     await tabs.nth(1).click();
-    await expect(page.getByTestId('profile-certificates')).toHaveText(t(lang, 'SectionComingSoon'));
+    await expect(page.getByTestId('certificates')).toBeVisible();
     await expect(page.getByTestId('my-tasks')).toHaveCount(0);
     await tabs.nth(2).click();
     await expect(page.getByTestId('profile-team-tasks')).toHaveText(t(lang, 'SectionComingSoon'));
-    await expect(page.getByTestId('profile-certificates')).toHaveCount(0);
+    await expect(page.getByTestId('certificates')).toHaveCount(0);
     await tabs.nth(0).click();
     await expect(page.getByTestId('my-tasks')).toBeVisible();
     await expect.poll(listLoads).toBe(2);

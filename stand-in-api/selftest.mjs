@@ -570,3 +570,58 @@ describe('complaints', () => {
     assert.equal(await (await send({ ...complaint, eventId: 3 }, company.accessToken)).json(), true);
   });
 });
+
+describe('certificates', () => {
+  const { volunteer, company } = ACCOUNTS;
+  const pdf = () => new Blob(['%PDF-1.3 test'], { type: 'application/pdf' });
+  const send = (form, token = volunteer.accessToken) => api('volunteer/sendcertificate', { method: 'POST', token, body: form });
+
+  test('the volunteer\'s events and the data of a certificate, in the language asked for', async () => {
+    const events = await (await api('volunteer/myevents/1033', { token: volunteer.accessToken })).json();
+    assert.deepEqual(events.map((e) => e.id), [1, 3, 6, 10]);
+    assert.equal(events[0].eventName, 'Jumeirah Beach Clean-up');
+    assert.deepEqual(await (await api('volunteer/myevents/1025', { token: company.accessToken })).json(), []);
+    assert.equal((await api('volunteer/myevents/1025')).status, 401);
+
+    const record = await (await api('volunteer/mycertification/1/1025', { token: volunteer.accessToken })).json();
+    assert.deepEqual(record, {
+      certificateNumber: 1041,
+      volunteerName: 'أحمد المنصوري',
+      title: 'تنظيف شاطئ جميرا',
+      startDate: '2027-01-09T07:30:00',
+      endDate: '2027-01-09T12:30:00',
+      volunteeringhours: 5,
+    });
+    assert.equal(await (await api('volunteer/mycertification/2/1025', { token: volunteer.accessToken })).text(), 'null');
+    assert.equal((await api('volunteer/mycertification/999/1025', { token: volunteer.accessToken })).status, 404);
+  });
+
+  test('a period adds up the hours of the events that start in it; its days are written MM/dd/yyyy', async () => {
+    const period = (fromDate, toDate) =>
+      api('volunteer/getcertificate/', { method: 'POST', token: volunteer.accessToken, json: { fromDate, toDate } });
+    assert.deepEqual(await (await period('01/01/2027', '03/31/2027')).json(), { referenceNumber: 7310, volunteerName: 'أحمد المنصوري', volunteeringHours: 11.5 });
+    assert.equal((await (await period('01/10/2027', '01/23/2027')).json()).volunteeringHours, 4);
+    assert.equal((await (await period('06/01/2027', '06/30/2027')).json()).volunteeringHours, 0);
+    assert.equal((await period('2027-01-01', '03/31/2027')).status, 400);
+    assert.equal((await period('31/01/2027', '03/31/2027')).status, 400);
+  });
+
+  test('the upload takes a PDF, after the event id that names it', async () => {
+    const form = (...parts) => {
+      const f = new FormData();
+      for (const [name, value, file] of parts) {
+        if (file === undefined) f.append(name, value);
+        else f.append(name, value, file);
+      }
+      return f;
+    };
+    assert.equal((await send(form(['eventId', '3'], ['file', pdf(), '3.pdf']))).status, 200);
+    assert.equal((await send(form(['file', pdf(), 'certificate-20270101-20270331.pdf']))).status, 200);
+    assert.equal((await send(form(['file', pdf(), '3.pdf'], ['eventId', '3']))).status, 400);
+    assert.equal((await send(form(['eventId', '3'], ['file', pdf(), '1.pdf']))).status, 400);
+    assert.equal((await send(form(['eventId', '2'], ['file', pdf(), '2.pdf']))).status, 400);
+    assert.equal((await send(form(['file', new Blob(['PNG']), 'x.pdf']))).status, 400);
+    assert.equal((await send(form(['eventId', '3']))).status, 400);
+    assert.equal((await api('volunteer/sendcertificate', { method: 'POST', body: form(['file', pdf(), 'a.pdf']) })).status, 401);
+  });
+});

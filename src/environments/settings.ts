@@ -78,3 +78,32 @@ export interface AppSettings {
     };
   };
 }
+
+/** A text in both interface languages. */
+export interface BilingualText {
+  readonly en: string;
+  readonly ar: string;
+}
+
+/**
+ * The authority's particulars printed on the volunteering certificates
+ * (`certificate.ts`, kept apart so that only the certificates screen loads them).
+ */
+export interface CertificateSettings {
+  /** The issuing department: its short English name and its Arabic name. */
+  readonly department: BilingualText;
+  /** The signer's full name. */
+  readonly signerName: BilingualText;
+  /** The signer's position title, naming the department. */
+  readonly signerPosition: BilingualText;
+  /** The contact line under every certificate. */
+  readonly contact: {
+    readonly tel: string;
+    readonly fax: string;
+    readonly poBox: string;
+    /** City and country. */
+    readonly place: BilingualText;
+    /** The authority's web address as printed (no scheme needed). */
+    readonly web: string;
+  };
+}

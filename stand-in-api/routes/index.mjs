@@ -5,6 +5,7 @@
 import { routes as account } from './account.mjs';
 import { routes as auth } from './auth.mjs';
 import { routes as card } from './card.mjs';
+import { routes as certificates } from './certificates.mjs';
 import { routes as complaint } from './complaint.mjs';
 import { routes as events } from './events.mjs';
 import { routes as feedback } from './feedback.mjs';
@@ -19,4 +20,4 @@ import { routes as volunteerEdit } from './volunteer-edit.mjs';
 import { routes as teams } from './teams.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...feedback, ...notifications, ...card, ...complaint, ...teams];
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...feedback, ...notifications, ...card, ...complaint, ...certificates, ...teams];

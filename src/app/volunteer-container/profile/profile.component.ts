@@ -15,6 +15,7 @@ import { HeaderComponent } from '../../shared/header/header.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { MyCertificationComponent } from '../../volunteer-services/certificates/my-certification.component';
 import { VolunteeringMytasksComponent } from '../my-tasks/volunteering-mytasks.component';
 import { VolunteerProfile, wholeHours } from '../volunteer-record/volunteer-profile';
 import { RANK_PATH, VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
@@ -40,6 +41,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     LoadingOverlayComponent,
     VolPositionBarsComponent,
     VolunteeringMytasksComponent,
+    MyCertificationComponent,
   ],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
