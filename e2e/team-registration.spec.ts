@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type LoggedRequest, type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, sessionOf, t } from './support';
+import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, sessionOf, signInWithForm, t } from './support';
 
 let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
@@ -252,11 +252,14 @@ test.describe('team registration', () => {
     await expect(field(page, 'leader-first-name')).toHaveValue(LEADER.ar.first);
   });
 
-  test('is refused without a session', async ({ page }) => {
+  test('without a session leads to the sign-in, which comes back here', async ({ page }) => {
     await page.goto('/');
     await navigateInApp(page, SCREEN);
+    await expect(page).toHaveURL(/\/signinpage\/login\?source=signinpage%2Fchooseprofile%2FVolunteerTeamRegistration$/);
     await expect(page.getByTestId('team-registration-form')).toHaveCount(0);
-    await expect(page).not.toHaveURL(new RegExp(SCREEN + '$'));
+    await signInWithForm(page, ACCOUNTS['volunteer']);
+    await expect(page).toHaveURL(new RegExp(SCREEN + '$'));
+    await expect(field(page, 'leader-first-name')).toHaveValue(LEADER.ar.first);
   });
 });
 

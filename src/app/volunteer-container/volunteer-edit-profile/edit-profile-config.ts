@@ -6,6 +6,7 @@ import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { NgSelectConfig } from '@ng-select/ng-select';
 import { enUS } from 'date-fns/locale';
 import { cropSettings } from '../../shared/forms/picture/picture-rule';
+import { searchableSelectConfig } from '../../shared/forms/searchable-select';
 
 /**
  * Birthday field formats. Dates are written the English (United States) way
@@ -24,18 +25,6 @@ export const BIRTHDAY_FORMATS: MatDateFormats = {
 
 /** The profile picture's crop: a 50 by 50 frame at first. */
 export const PROFILE_CROP = cropSettings(50);
-
-/** The searchable select's fixed texts (the same in both languages), with virtual scrolling on. */
-export function searchableSelectConfig(): NgSelectConfig {
-  return Object.assign(new NgSelectConfig(), {
-    notFoundText: 'No items found',
-    typeToSearchText: 'Type to search',
-    addTagText: 'Add item',
-    loadingText: 'Loading...',
-    clearAllText: 'Clear all',
-    disableVirtualScroll: false,
-  });
-}
 
 /** Date picker and searchable select settings of the edit-profile screen. */
 export function provideEditProfileControls(): Provider[] {

@@ -2,7 +2,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn,
 import { Constants } from '../../services/constants';
 import { westernDigits } from '../../shared/forms/digits';
 import { heldMobile } from '../../shared/forms/mobile/mobile-number';
-import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
+import { VolunteerProfile } from '../../records/volunteer-profile';
 
 export type { LookupItem, OrganizationItem } from '../../records/lookup-item';
 

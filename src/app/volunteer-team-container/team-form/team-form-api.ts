@@ -1,9 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import type { LookupItem } from '../../records/lookup-item';
+import { pagingRequest } from '../../records/paging-request';
 import { HeroService } from '../../services/hero.service';
 import { encodeSegment } from '../../services/path-segment';
-import { LookupOutcome, lookupItems, lookupOutcome, pagingRequest } from './team-form';
+import { LookupOutcome, lookupItems, lookupOutcome } from './team-form';
+
+/** Lookup lists are asked for whole: one page of this many entries. */
+const LOOKUP_PAGE_SIZE = 1000;
 
 /**
  * The requests the team forms share: the lookup lists and the member lookup
@@ -14,9 +18,9 @@ import { LookupOutcome, lookupItems, lookupOutcome, pagingRequest } from './team
 export class TeamFormApi {
   private readonly heroService = inject(HeroService);
 
-  /** A lookup list ("team/interest/all", "event/gender/all", …) in the language `lcid`. */
+  /** A lookup list ("team/interest/all", "event/gender/all", …): page 1 of 1000 entries in the language `lcid`. */
   lookupList(path: string, lcid: number): Observable<LookupItem[]> {
-    return this.heroService.Post<unknown>(path, pagingRequest(lcid)).pipe(map(lookupItems));
+    return this.heroService.Post<unknown>(path, pagingRequest(LOOKUP_PAGE_SIZE, 1, lcid)).pipe(map(lookupItems));
   }
 
   /**

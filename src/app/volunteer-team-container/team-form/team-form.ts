@@ -13,11 +13,6 @@ export const EMIRATES_ID_DIGITS = { '0': { pattern: /[0-9\u0660-\u0669\u06F0-\u0
 /** What follows the translated label in the member input's placeholder. */
 export const EMIRATES_ID_HINT = '/ xxx-xxxx-xxxxxxx-x';
 
-/** The body of the lookup lists: page 1 of 1000 entries in the given language. */
-export function pagingRequest(lcid: number): { pageSize: number; pageNumber: number; lcid: number } {
-  return { pageSize: 1000, pageNumber: 1, lcid };
-}
-
 /**
  * The typed Emirates ID in the mask's complete form (ddd-dddd-ddddddd-d, Western
  * digits), ready to be looked up; null for anything else, a partial entry included.

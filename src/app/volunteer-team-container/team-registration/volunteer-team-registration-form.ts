@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TeamMember, joinNames, memberIdText } from '../../records/team-records';
-import { VolunteerProfile } from '../../volunteer-container/volunteer-record/volunteer-profile';
+import { VolunteerProfile } from '../../records/volunteer-profile';
 import { requiredText } from '../team-form/team-form';
 
 /** An interest's id, as the interest list gives it. */

@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Router } from '@angular/router';
 import { ApiAnswer, ApiScript } from '../../testing/api-script';
-import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
+import { provideAppTesting } from '../../testing/app-testing';
 import { driveFlow } from '../../testing/flow-driver';
-import { BoxPress, answerBox, boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
+import { BoxPress, answerBox, boxesAfterSettling, translated } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { switchLanguage } from '../../testing/translate-testing';
 import { VolunteerTeamRegistrationComponent } from './volunteer-team-registration.component';
 
 const INTERESTS = 'POST team/interest/all';
@@ -41,19 +37,11 @@ async function create() {
   localStorage.clear();
   const api = new ApiScript();
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: '**', component: BlankComponent }]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTestTranslations(),
-      provideFakePlatform(new FakeDevice()),
-      provideInstantDialogs(),
-    ],
+    providers: provideAppTesting({ routes: [{ path: '**', component: BlankComponent }] }),
   });
   const router = TestBed.inject(Router);
   await router.navigateByUrl(HERE);
-  const translate = TestBed.inject(TranslateService);
-  await firstValueFrom(translate.use('ar'));
+  await switchLanguage('ar');
   const fixture = TestBed.createComponent(VolunteerTeamRegistrationComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
@@ -88,7 +76,7 @@ async function create() {
   const submit = (presses: BoxPress[] = []) => driveFlow(screen.PostItems(screen.form.value, screen.form.valid), { api, presses });
   const titles = async () => (await boxesAfterSettling()).map((box) => box.title);
   const registrations = () => api.requests.filter((r) => `${r.method} ${r.path}` === REGISTER);
-  return { api, router, fixture, screen, translate, script, load, add, fill, submit, titles, registrations };
+  return { api, router, fixture, screen, script, load, add, fill, submit, titles, registrations };
 }
 
 describe('VolunteerTeamRegistrationComponent', () => {
@@ -302,7 +290,7 @@ describe('VolunteerTeamRegistrationComponent', () => {
   });
 
   it('a language change reloads the lists and the leader and keeps every entry', async () => {
-    const { api, screen, translate, script, load, add, fill } = await create();
+    const { api, screen, script, load, add, fill } = await create();
     await load();
     await add(MARYAM);
     fill();
@@ -312,7 +300,7 @@ describe('VolunteerTeamRegistrationComponent', () => {
     const before = api.requests.length;
 
     script(1033);
-    await firstValueFrom(translate.use('en'));
+    await switchLanguage('en');
     await api.serve();
 
     const reload = api.requests.slice(before);

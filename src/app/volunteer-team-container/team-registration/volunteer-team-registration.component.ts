@@ -33,11 +33,11 @@ import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback
 import { TermsDocumentService } from '../../shared/forms/terms/terms-document.service';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { VolunteerProfile } from '../../volunteer-container/volunteer-record/volunteer-profile';
+import { VolunteerProfile } from '../../records/volunteer-profile';
 import { ChangedOrSubmittedMatcher, lookupEmiratesId } from '../team-form/team-form';
 import { TeamFormApi } from '../team-form/team-form-api';
+import { TEAM_FORM_PATHS } from '../team-form/team-form-paths';
 import { TeamMembersBlockComponent } from '../team-form/team-members-block.component';
 import {
   LEADER_FIELDS,
@@ -54,9 +54,6 @@ import {
   toFormData,
   volunteerRecord,
 } from './volunteer-team-registration-form';
-
-/** Red of the error boxes ("btn-danger"). */
-const DANGER_RED = '#c62828';
 
 /**
  * A signed-in volunteer registers a new team and becomes its leader: the
@@ -96,12 +93,12 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   private readonly terms = inject(TermsDocumentService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly endUrl = 'team';
-  readonly InterestsUrl = 'team/interest/all';
-  readonly GendersUrl = 'event/gender/all';
-  readonly NationalitiesUrl = 'event/nationality/all';
-  readonly MemberUrl = 'volunteerbyemirateid/';
-  readonly teamLeaderInfoUrl = 'volunteer';
+  readonly endUrl = TEAM_FORM_PATHS.register;
+  readonly InterestsUrl = TEAM_FORM_PATHS.interests;
+  readonly GendersUrl = TEAM_FORM_PATHS.genders;
+  readonly NationalitiesUrl = TEAM_FORM_PATHS.nationalities;
+  readonly MemberUrl = TEAM_FORM_PATHS.memberByEmiratesId;
+  readonly teamLeaderInfoUrl = TEAM_FORM_PATHS.volunteer;
 
   readonly Interests = signal<LookupItem[]>([]);
   readonly Genders = signal<LookupItem[]>([]);
@@ -204,7 +201,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
       return;
     }
     if (!canRegister(valid, this.teamType, this.members().length)) {
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: CONFIRM_BLUE });
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', tone: 'confirm' });
       return;
     }
     if (this.leader === null) {
@@ -310,6 +307,6 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   }
 
   private showError(titleKey: string): void {
-    void this.messageBox.open({ titleKey, type: 'error', confirmKey: 'Ok', confirmColor: DANGER_RED, boxClass: 'btn-danger' });
+    void this.messageBox.error(titleKey, { tone: 'danger', boxClass: 'btn-danger' });
   }
 }
