@@ -390,6 +390,43 @@ describe('events and tasks', () => {
   });
 });
 
+describe('team registration', () => {
+  const form = (entries) => {
+    const body = new FormData();
+    for (const [name, value] of entries) body.append(name, value);
+    return body;
+  };
+  const team = (overrides = {}) =>
+    Object.entries({ TeamName: 'Fresh Team', TeamLeaderName: 'Ahmed Mohammed Al Mansoori', TeamLeaderEmail: 'volunteer@example.com', mobileCreated: 'true', ReadAndAgree: 'true', Private: 'false', ...overrides });
+
+  test('the member lookup answers the volunteer of an exact Emirates ID, null for none, 401 without a token', async () => {
+    const { volunteer } = ACCOUNTS;
+    const lookup = (id, token = volunteer.accessToken) => api(`volunteerbyemirateid/${id}`, { token });
+    assert.deepEqual(await (await lookup('784-1998-2223334-6')).json(),
+      { id: '112', fullName: 'يوسف الظاهري', firstName: 'يوسف', middleName: null, lastName: 'الظاهري', memberEmail: 'yousef.aldhaheri@example.com' });
+    assert.equal(await (await lookup('784199822233346')).text(), 'null');
+    assert.equal((await lookup('784-1998-2223334-6', null)).status, 401);
+  });
+
+  test('a registration adds a pending team with its members invited; bad parts answer 400', async () => {
+    const { volunteer, company } = ACCOUNTS;
+    const post = (entries, token = volunteer.accessToken) => api('team', { method: 'POST', token, body: form(entries) });
+    assert.equal((await post([...team({ Private: 'true' })])).status, 400);
+    assert.equal((await post([...team(), ['Interest', '99']])).status, 400);
+    assert.equal((await post([...team(), ['Members', '999']])).status, 400);
+    assert.equal((await post(team({ ReadAndAgree: 'false' }))).status, 400);
+    assert.equal((await post(team({ TeamName: 'helping hands team' }))).status, 400);
+    assert.equal((await post(team(), company.accessToken)).status, 403);
+    const created = await post([...team({ Private: 'true' }), ['Interest', '1'], ['Members', '111'], ['Members', '112']]);
+    assert.equal(await created.json(), true);
+    const [entry] = (await log()).filter((r) => r.status === 200);
+    assert.deepEqual(entry.multipart.map((p) => p.name),
+      ['TeamName', 'TeamLeaderName', 'TeamLeaderEmail', 'mobileCreated', 'ReadAndAgree', 'Private', 'Interest', 'Members', 'Members']);
+    // The new team now holds its name.
+    assert.equal((await post(team())).status, 400);
+  });
+});
+
 describe('feedback and notifications', () => {
   test('questionnaires of type 2 per language; one answer per member; deletion only for administrators', async () => {
     const { volunteer } = ACCOUNTS;

@@ -55,7 +55,8 @@ const TABLE: Entry[] = [
   { path: 'signinpage/chooseprofile/VolunteerRegistrationForm/:isAccountUpgrade', screen: 'VolunteerregistrationformComponent' },
   { path: 'signinpage/chooseprofile/CompanyRegistrationForm', screen: 'CompanyRegistrationFormComponent' },
   { path: 'signinpage/chooseprofile/VolunteerRegistrationForm', screen: 'VolunteerregistrationformComponent' },
-  { path: 'signinpage/chooseprofile/VolunteerTeamRegistration', screen: 'VolunteerTeamRegistrationComponent' },
+  // Needs a session (the team's leader is the signed-in volunteer).
+  { path: 'signinpage/chooseprofile/VolunteerTeamRegistration', screen: 'VolunteerTeamRegistrationComponent', guards: signedIn },
   { path: 'profile/volunteereditprofile', screen: 'VolunteerEditProfileComponent', data: inner, guards: volunteerOnly },
   { path: 'profile/volunteerteameditprofile', screen: 'VolunteerTeamEditProfileComponent' },
   { path: 'profile/companyeditprofile', screen: 'EditCompanyProfileComponent', guards: signedIn },

@@ -34,6 +34,12 @@ export const routes: Routes = [
   { path: 'homepage/Feedback/:id', loadComponent: () => import('./volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent) },
   { path: 'signinpage/chooseprofile', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes' } },
   { path: 'upgrade-account', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes', upgrade: true } },
+  {
+    path: 'signinpage/chooseprofile/VolunteerTeamRegistration',
+    loadComponent: () =>
+      import('./volunteer-team-container/team-registration/volunteer-team-registration.component').then((m) => m.VolunteerTeamRegistrationComponent),
+    canActivate: [AuthGuard],
+  },
   { path: 'profile/volunteereditprofile', loadComponent: () => import('./volunteer-container/volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent), data: { inner: 'yes' }, canActivate: [AuthGuard, volunteerRoleGuard] },
   { path: 'profile/companyeditprofile', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
   // The last segment is not read: the English-name state comes from the session.
