@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './lib/chromium.cjs';
-import { bundleFiles } from './lib/bundle.mjs';
+import { bundleFiles, startupFaults } from './lib/bundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist', 'orvan-volunteer');
@@ -333,6 +333,8 @@ async function main() {
     if (wanted('size')) {
       const initialGzip = initialRows.reduce((sum, row) => sum + row.gzip, 0) / 1000;
       rows.push(['Initial JS + CSS (gzip)', `${initialGzip.toFixed(1)} kB`, '', '', '≤ 110 kB']);
+      const held = startupFaults(initialRows, { budget: Infinity });
+      notes.push(held.length ? held.join('\n') : 'Start-up files and their preload hints: no screen or library that must stay lazy.');
     }
     if (wanted('lighthouse')) {
       ensureLighthouse();
