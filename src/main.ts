@@ -2,10 +2,13 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app';
 import { SESSION_KEY } from './app/services/auth-models';
+import { preloadHomePage } from './home-preload';
 
-// A stored session opens the home page first: fetch its code while the app starts.
+// A stored session opens the home page first: fetch its code, the code it imports and the icon
+// font while the app starts, not one after the other once it is shown.
 try {
   if (localStorage.getItem(SESSION_KEY)) {
+    preloadHomePage(document);
     void import('./app/home/main-page/main-page.component');
   }
 } catch {
