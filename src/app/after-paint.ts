@@ -21,9 +21,41 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
-/** Settles `ms` milliseconds after the next paint. */
+/** Longest wait for the first contentful paint. */
+const NO_PAINT_MS = 5000;
+
+let firstContentfulPaint: Promise<void> | undefined;
+
+/**
+ * Settles once the browser has reported the page's first contentful paint
+ * (the first text or picture on the screen), or after five seconds without
+ * one. The report comes when the frame has reached the screen, later than a
+ * frame callback; a browser without paint timing waits for the next paint.
+ */
+export function afterFirstContentfulPaint(): Promise<void> {
+  firstContentfulPaint ??= new Promise<void>((resolve) => {
+    const supported = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+    if (!supported) {
+      void afterNextPaint().then(resolve);
+      return;
+    }
+    const done = () => {
+      clearTimeout(fallback);
+      observer.disconnect();
+      setTimeout(resolve);
+    };
+    const fallback = setTimeout(done, NO_PAINT_MS);
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+  return firstContentfulPaint;
+}
+
+/** Settles `ms` milliseconds after the first contentful paint. */
 export function afterPaintAndPause(ms: number): Promise<void> {
-  return afterNextPaint().then(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  return afterFirstContentfulPaint().then(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 /** Longest wait for the first navigation to end. */
@@ -31,7 +63,8 @@ const FIRST_NAVIGATION_MS = 5000;
 
 /**
  * Settles once the first screen has been painted: the router's first
- * navigation has ended (or failed) and the frame after it is drawn.
+ * navigation has ended (or failed) and the page's first contentful paint
+ * has been reported.
  */
 export function afterFirstScreen(router: Router): Promise<void> {
   const ended = router.navigated
@@ -54,5 +87,5 @@ export function afterFirstScreen(router: Router): Promise<void> {
           }
         });
       });
-  return ended.then(afterNextPaint);
+  return ended.then(afterFirstContentfulPaint);
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
-import { afterNextPaint, afterPaintAndPause } from './after-paint';
+import { afterFirstContentfulPaint, afterPaintAndPause } from './after-paint';
 
 /** Paths of the three separately packaged role areas. */
 export const ROLE_AREA_PATHS: readonly string[] = [
@@ -33,7 +33,7 @@ export class RoleAreaPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const path = route.path;
     if (path === undefined) return of(null);
-    if (FIRST_SCREEN_PATHS.includes(path)) return from(afterNextPaint()).pipe(switchMap(load));
+    if (FIRST_SCREEN_PATHS.includes(path)) return from(afterFirstContentfulPaint()).pipe(switchMap(load));
     if (ROLE_AREA_PATHS.includes(path) || path === HOME_PATH) {
       return from(afterPaintAndPause(BACKGROUND_PAUSE_MS)).pipe(switchMap(load));
     }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { afterNextPaint } from '../../after-paint';
+import { afterFirstContentfulPaint } from '../../after-paint';
 import { CommonFunctionsService } from '../../services/common-functions.service';
 import { LanguageState } from '../../services/language-state';
 import { TUTORIAL_KEYS } from '../../services/storage-keys';
@@ -23,7 +23,7 @@ export class LandingPageComponent {
     this.CommonFn.SetDefualtLang();
     // The other language's texts are read once the screen is painted, so choosing it waits for no
     // network and the read never competes with the screen's own files.
-    afterNextRender(() => void afterNextPaint().then(() => this.language.preloadOther()));
+    afterNextRender(() => void afterFirstContentfulPaint().then(() => this.language.preloadOther()));
   }
 
   /** Applies the language, then opens the tutorial on the first run or the sign-in landing page. */
