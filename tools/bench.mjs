@@ -7,6 +7,7 @@
 // Every figure is the median of RUNS runs, with min and max.
 //   npm run bench              (builds first when the build is missing or older than src/)
 //   RUNS=7 npm run bench
+//   BENCH_DIST=/tmp/other-build npm run bench   (another build folder, not rebuilt)
 //   ONLY=lighthouse,start npm run bench   (some groups only: size, start, lighthouse,
 //                                          append, language, certificate)
 // Prints one table; measures, never asserts.
@@ -21,7 +22,8 @@ import { chromiumPath } from './lib/chromium.cjs';
 import { bundleFiles, startupFaults } from './lib/bundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist', 'orvan-volunteer');
+// BENCH_DIST: measure another build folder (dist/<project> by default), taken as it is.
+const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist', 'orvan-volunteer');
 const browserDir = path.join(dist, 'browser');
 const RUNS = Math.max(1, Number(process.env.RUNS) || 5);
 const PROFILE = { cpu: 4, latency: 150, down: (1.6e6 / 8) | 0, up: (750e3 / 8) | 0 };
@@ -40,6 +42,7 @@ function newestMtime(dir) {
 }
 
 function ensureBuild() {
+  if (process.env.BENCH_DIST) return;
   const index = path.join(browserDir, 'index.html');
   const stats = path.join(dist, 'stats.json');
   const fresh =
