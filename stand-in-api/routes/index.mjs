@@ -18,6 +18,7 @@ import { routes as teamsListing } from './teams-listing.mjs';
 import { routes as uaepass } from './uaepass.mjs';
 import { routes as volunteerEdit } from './volunteer-edit.mjs';
 import { routes as teams } from './teams.mjs';
+import { routes as teamOperations } from './team-operations.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...feedback, ...notifications, ...card, ...complaint, ...certificates, ...teams];
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...feedback, ...notifications, ...card, ...complaint, ...certificates, ...teams, ...teamOperations];
