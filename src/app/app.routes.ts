@@ -41,6 +41,7 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   { path: 'profile/volunteereditprofile', loadComponent: () => import('./volunteer-container/volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent), data: { inner: 'yes' }, canActivate: [AuthGuard, volunteerRoleGuard] },
+  { path: 'profile/myteams', loadComponent: () => import('./teams/my-teams/volunteering-myteams.component').then((m) => m.VolunteeringMyteamsComponent), data: { inner: 'yes' }, canActivate: [AuthGuard] },
   {
     path: 'companycomponentscontainer',
     loadChildren: () => import('./company-container/Company.module').then((m) => m.CompanyModule),
