@@ -9,7 +9,7 @@
 //   RUNS=7 npm run bench
 //   BENCH_DIST=/tmp/other-build npm run bench   (another build folder, not rebuilt)
 //   ONLY=lighthouse,start npm run bench   (some groups only: size, start, lighthouse,
-//                                          append, language, certificate)
+//                                          first-screens, append, language, certificate)
 // Prints one table; measures, never asserts.
 import { execFile, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -137,6 +137,34 @@ async function storedSessionStart(browser, baseURL, session) {
   const figures = await startFigures(page);
   await context.close();
   return figures;
+}
+
+/**
+ * The first start's way through the first screens (language selector, then
+ * the tutorial, then the sign-in landing page) once the selector has settled:
+ * the scripts fetched after the taps (none: they came in the background) and
+ * the time from the language tap to the tutorial shown.
+ */
+async function firstScreens(browser, baseURL) {
+  await api(baseURL, '/__stand-in/reset');
+  const { context, page } = await phonePage(browser, baseURL);
+  await page.goto('/');
+  await page.getByTestId('choose-arabic').waitFor();
+  // Past the background loads (the first screens at once, the home page and role areas 2 s later).
+  await page.waitForTimeout(3000);
+  await page.waitForLoadState('networkidle');
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  const tapped = Date.now();
+  await page.getByTestId('choose-arabic').click();
+  await page.getByTestId('tutorial').waitFor();
+  const toTutorial = Date.now() - tapped;
+  await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId('signin-landing').waitFor();
+  await context.close();
+  return { scripts: scripts.length, toTutorial };
 }
 
 /** The longest task while one more page is appended to a listing that already shows 1,000 events. */
@@ -370,6 +398,11 @@ async function main() {
       const restores = await repeat('stored session', () => storedSessionStart(browser, baseURL, session));
       add('Stored session → /homepage — LCP', 'ms', restores.map((s) => s.lcp), '≤ 2000 ms');
       add('Stored session → /homepage — TBT', 'ms', restores.map((s) => s.tbt), '');
+    }
+    if (wanted('first-screens')) {
+      const walks = await repeat('first screens', () => firstScreens(browser, baseURL));
+      add('First screens: scripts fetched after the taps', '', walks.map((w) => w.scripts), '0');
+      add('First screens: language tap → tutorial shown', 'ms', walks.map((w) => w.toTutorial), '');
     }
     if (wanted('append')) {
       add('Append a page to 1,000 events — longest task', 'ms',
