@@ -1,11 +1,11 @@
 import { Provider } from '@angular/core';
-import { AbstractControl, FormGroupDirective, NgForm } from '@angular/forms';
 import { MatDateFormats, MAT_DATE_LOCALE } from '@angular/material/core';
-import { ErrorStateMatcher } from '@angular/material/core';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { NgSelectConfig } from '@ng-select/ng-select';
 import { enUS } from 'date-fns/locale';
+import { AlwaysMatcher, ChangedOrSubmittedMatcher } from '../../shared/forms/error-state';
 import { cropSettings } from '../../shared/forms/picture/picture-rule';
+import { searchableSelectConfig } from '../../shared/forms/searchable-select';
 
 /**
  * Birthday field formats. Dates are written the English (United States) way
@@ -25,17 +25,7 @@ export const BIRTHDAY_FORMATS: MatDateFormats = {
 /** The profile picture's crop: a 50 by 50 frame at first. */
 export const PROFILE_CROP = cropSettings(50);
 
-/** The searchable select's fixed texts (the same in both languages), with virtual scrolling on. */
-export function searchableSelectConfig(): NgSelectConfig {
-  return Object.assign(new NgSelectConfig(), {
-    notFoundText: 'No items found',
-    typeToSearchText: 'Type to search',
-    addTagText: 'Add item',
-    loadingText: 'Loading...',
-    clearAllText: 'Clear all',
-    disableVirtualScroll: false,
-  });
-}
+export { searchableSelectConfig };
 
 /** Date picker and searchable select settings of the edit-profile screen. */
 export function provideEditProfileControls(): Provider[] {
@@ -46,18 +36,4 @@ export function provideEditProfileControls(): Provider[] {
   ];
 }
 
-/** Marks a field invalid once it was changed or the form was submitted. */
-export class ChangedOrSubmittedMatcher implements ErrorStateMatcher {
-  constructor(private readonly submitted: () => boolean) {}
-
-  isErrorState(control: AbstractControl | null, _form: FormGroupDirective | NgForm | null): boolean {
-    return !!control && control.invalid && (control.dirty || this.submitted());
-  }
-}
-
-/** Marks a field whenever it is invalid, also before any change. */
-export class AlwaysMatcher implements ErrorStateMatcher {
-  isErrorState(control: AbstractControl | null): boolean {
-    return !!control && control.invalid;
-  }
-}
+export { AlwaysMatcher, ChangedOrSubmittedMatcher };
