@@ -461,3 +461,60 @@ describe('teams listing', () => {
     assert.deepEqual((await get('team/4/1033')).members, [{ id: 101, firstName: 'Ahmed', lastName: 'Al Mansoori' }]);
   });
 });
+
+describe('registration', () => {
+  const volunteerBody = (changes = {}, contact = {}) => ({
+    emirateID: '784-1993-5550001-2',
+    birthdate: '1993-04-18T00:00:00.000Z',
+    genderId: 2,
+    nationalityId: 4,
+    organizationId: 2,
+    otherCompany: '',
+    DisabilityType: '',
+    lcid: 1033,
+    mobileCreated: true,
+    mainContact: {
+      firstName: 'Sara', middleName: 'Ali', lastName: 'Al Hashimi', jobTitle: '',
+      mobileNumber: '05/01234567', email: 'sara@example.ae', password: 'Sara@2027', agree: true, ...contact,
+    },
+    ...changes,
+  });
+  const post = (path, json, token) => api(path, { method: 'POST', json, token });
+
+  test('a new volunteer once; a held Emirates ID answers 1, a held e-mail 2', async () => {
+    assert.equal((await post('volunteer/', volunteerBody())).status, 200);
+    const again = await post('volunteer/', volunteerBody());
+    assert.deepEqual([again.status, await again.text()], [400, '1']);
+    const email = await post('volunteer/', volunteerBody({ emirateID: '784-1993-5550002-2' }, { email: 'Volunteer@example.com' }));
+    assert.deepEqual([email.status, await email.text()], [400, '2']);
+    const local = await post('volunteer/', volunteerBody({ birthdate: '1993-04-17T20:00:00.000Z', emirateID: '784-1993-5550003-2' }, { email: 'x@example.ae' }));
+    assert.equal(local.status, 400);
+    assert.match((await local.json()).message, /birthdate/);
+  });
+
+  test('the public account reads its own profile and gains the volunteer role', async () => {
+    const { publicUser, volunteer } = ACCOUNTS;
+    const token = publicUser.accessToken;
+    assert.equal((await post('publicuser/email/en', { emailAddress: publicUser.email })).status, 401);
+    assert.equal((await post('publicuser/email/en', { emailAddress: volunteer.email }, token)).status, 403);
+    const profile = await (await post('publicuser/email/en', { emailAddress: publicUser.email }, token)).json();
+    assert.deepEqual([profile.emiratesId, profile.password, profile.gender.id], ['784-1995-4567890-4', 'Public@2027', 2]);
+    const upgrade = {
+      emirateID: profile.emiratesId, birthdate: profile.dateOfBirth, genderId: 2, nationalityId: 1, organizationId: 2,
+      isOthersCompany: false, otherCompany: '', DisabilityType: '', lcid: 1025, language: 'ar',
+      mainContact: { Password: 'Public@2027', firstName: 'Noura', middleName: 'Saeed', lastName: 'Al Suwaidi', mobileNumber: profile.mobileNumber, email: publicUser.email, agree: true },
+    };
+    assert.equal((await post('mergepublicusertovolunteer/', { ...upgrade, mainContact: { ...upgrade.mainContact, Password: 'wrong' } }, token)).status, 400);
+    assert.equal((await post('mergepublicusertovolunteer/', upgrade, token)).status, 200);
+    assert.equal((await post('mergepublicusertovolunteer/', upgrade, token)).status, 403);
+    // The token held before the upgrade still works; the member now holds the role.
+    assert.deepEqual((await (await post('member', undefined, token)).json()).roles, ['PublicUser', 'Volunteer']);
+  });
+
+  test('survey transactions count up', async () => {
+    const first = await (await post('addorupdatehappinessmetertransactionid', { serviceName: 'request_Volunteer_registration', serviceCode: '2649' })).json();
+    const second = await (await post('addorupdatehappinessmetertransactionid', { serviceName: 'x', serviceCode: '3694' })).json();
+    assert.deepEqual([first.transactionId, second.transactionId], ['HM100001', 'HM100002']);
+    assert.equal((await post('addorupdatehappinessmetertransactionid', { serviceName: 'x' })).status, 400);
+  });
+});

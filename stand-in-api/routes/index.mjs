@@ -10,10 +10,11 @@ import { routes as home } from './home.mjs';
 import { routes as notifications } from './notifications.mjs';
 import { routes as platform } from './platform.mjs';
 import { routes as publicContent } from './public-content.mjs';
+import { routes as registration } from './registration.mjs';
 import { routes as tasks } from './tasks.mjs';
 import { routes as teamsListing } from './teams-listing.mjs';
 import { routes as uaepass } from './uaepass.mjs';
 import { routes as volunteerEdit } from './volunteer-edit.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...feedback, ...notifications];
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...registration, ...teamsListing, ...feedback, ...notifications];
