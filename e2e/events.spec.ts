@@ -285,8 +285,8 @@ test.describe('event details', () => {
     await expect(page.getByTestId('message-box-title')).toHaveText(text(lang, 'YouAreNotLogin'));
     await page.getByTestId('message-box-cancel').click();
     await expect(page.getByTestId('message-box')).toHaveCount(0);
-    const routed = await reaches(page, '/signinpage/chooseprofile/VolunteerRegistrationForm');
-    test.skip(!routed, 'the route table has no "signinpage/chooseprofile/VolunteerRegistrationForm" yet');
+    await expect(page).toHaveURL(endsWith('/signinpage/chooseprofile/VolunteerRegistrationForm'));
+    await expect(page.getByTestId('vol-registration-form')).toBeVisible();
   });
 
   inBothLanguages('a volunteer reads the comments and posts one', async ({ page, api, lang }) => {
