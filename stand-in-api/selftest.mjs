@@ -517,4 +517,34 @@ describe('registration', () => {
     assert.deepEqual([first.transactionId, second.transactionId], ['HM100001', 'HM100002']);
     assert.equal((await post('addorupdatehappinessmetertransactionid', { serviceName: 'x' })).status, 400);
   });
+
+  const companyBody = (changes = {}, contact = {}) => ({
+    companyName: 'مؤسسة الرمال', englishCompanyName: 'Sand Foundation', address: 'Dubai', mainTelephone: '042345678', companyClassification: 2,
+    mainContact: { DirectOrganizerName: 'Omar', jobTitle: '', email: 'info@sand.ae', password: 'Sand@2027', mobileNumber: '009715/50512345', agree: true, ...contact },
+    ...changes,
+  });
+
+  test('classifications per language; a new organisation once, a held e-mail answers 2', async () => {
+    const titles = async (lcid) => (await (await post('company/companyclassification/all', { pageSize: 1000, pageNumber: 1, lcid })).json()).map((c) => c.title);
+    assert.deepEqual((await titles(1033)).slice(0, 2), ['Government Entity', 'Private Company']);
+    assert.deepEqual((await titles(1025)).slice(0, 1), ['جهة حكومية']);
+    assert.equal((await post('company', companyBody())).status, 200);
+    const again = await post('company', companyBody());
+    assert.deepEqual([again.status, await again.text()], [400, '2']);
+    for (const wrong of [{ companyName: 'Sand' }, { englishCompanyName: 'رمال' }, { mainTelephone: '0423456789' }, { companyClassification: '2' }, { lcid: 1025 }]) {
+      assert.equal((await post('company', companyBody(wrong, { email: 'x@sand.ae' }))).status, 400, JSON.stringify(wrong));
+    }
+  });
+
+  test('a public account asks once for the company role, which waits for approval', async () => {
+    const { publicUser } = ACCOUNTS;
+    const body = {
+      ...companyBody(), lcid: 1033, language: 'en',
+      mainContact: { Password: 'Public@2027', DirectOrganizerName: 'Noura', mobileNumber: '0565678901', email: publicUser.email, agree: true },
+    };
+    assert.equal((await post('registercompanytopublicuser/', body)).status, 401);
+    assert.equal((await post('registercompanytopublicuser/', body, publicUser.accessToken)).status, 200);
+    assert.equal((await post('registercompanytopublicuser/', body, publicUser.accessToken)).status, 400);
+    assert.deepEqual((await (await post('member', undefined, publicUser.accessToken)).json()).roles, ['PublicUser']);
+  });
 });

@@ -1,12 +1,13 @@
-// The registration forms: a new volunteer, the public account's profile, the
-// upgrade of a public account to the volunteer role and the survey
-// transaction that follows a new registration. The gender, nationality and
-// employer lists are answered by the edit-profile routes.
+// The registration forms: a new volunteer or organisation, the public
+// account's profile, the upgrade of a public account to the volunteer or the
+// company role and the survey transaction that follows a new registration.
+// The gender, nationality and employer lists are answered by the
+// edit-profile routes; the organisation classifications are here.
 //
 // Refusals the forms read: a new registration answers 400 with the body "1"
 // when the Emirates ID is registered already and "2" when the e-mail is.
 // New accounts go into `registration-accounts` (not activated, no sign-in).
-import { sameEmail, hasRole } from '../lib/model.mjs';
+import { hasRole, langOf, page, sameEmail, text } from '../lib/model.mjs';
 import { badRequest, forbidden, rawAnswer } from '../lib/reply.mjs';
 import { tokensFor } from '../lib/tokens.mjs';
 
@@ -134,6 +135,64 @@ function upgradeToVolunteer({ db, member, body }) {
   return true;
 }
 
+/** The classifications in the paging body's language. */
+function classifications({ db, body }) {
+  const request = body && typeof body === 'object' ? body : {};
+  const lang = langOf(request.lcid);
+  const list = db['registration-classifications'].map((item) => ({ id: item.id, title: text(item.title, lang) }));
+  return page(list, request.pageSize, request.pageNumber);
+}
+
+const ARABIC_NAME = /^[^a-zA-Z]+$/;
+const ENGLISH_NAME = /^[^\u0623-\u064A]+$/;
+const TELEPHONE = /^\d{9}$/;
+
+/** The organisation fields both the new registration and the upgrade send. */
+function organisationChecks(db, b, c) {
+  return [
+    ['companyName', isText(b.companyName) && ARABIC_NAME.test(b.companyName)],
+    ['englishCompanyName', isText(b.englishCompanyName) && ENGLISH_NAME.test(b.englishCompanyName)],
+    ['address', isText(b.address) && b.address !== ''],
+    ['mainTelephone', isText(b.mainTelephone) && TELEPHONE.test(b.mainTelephone)],
+    ['companyClassification', db['registration-classifications'].some((item) => item.id === b.companyClassification)],
+    ['mainContact.DirectOrganizerName', isText(c.DirectOrganizerName) && c.DirectOrganizerName !== ''],
+  ];
+}
+
+function registerCompany({ db, body }) {
+  const b = body && typeof body === 'object' ? body : {};
+  const c = b.mainContact && typeof b.mainContact === 'object' ? b.mainContact : {};
+  const wrong = problems([
+    ...organisationChecks(db, b, c),
+    ['mainContact.jobTitle', c.jobTitle === ''],
+    ['mainContact.email', isText(c.email) && c.email.includes('@')],
+    ['mainContact.password', isText(c.password) && c.password.length >= 7],
+    ['mainContact.mobileNumber', isText(c.mobileNumber) && MOBILE.test(c.mobileNumber)],
+    ['mainContact.agree', c.agree === true],
+    // A new organisation carries no language code and no marker.
+    ['lcid', !('lcid' in b)],
+  ]);
+  if (wrong.length) return badRequest(`Fields missing or malformed: ${wrong.join(', ')}`);
+  if (taken(db, 'email', c.email)) return rawAnswer(400, '2');
+  db['registration-accounts'].push({ kind: 'company', email: c.email, approved: false, record: b });
+  return true;
+}
+
+/** The company role waits for the platform's approval: the request is kept, the account's roles stay. */
+function upgradeToCompany({ db, member, body }) {
+  if (!hasRole(member, 'PublicUser') || hasRole(member, 'Company')) return forbidden('Only a public account is upgraded.');
+  if (db['registration-accounts'].some((a) => a.kind === 'companyUpgrade' && a.memberId === member.id)) {
+    return badRequest('An organisation request of this account waits for approval.');
+  }
+  const wrong = upgradeProblems(member, body, (b, c) => [
+    ...organisationChecks(db, b, c),
+    ['mainContact.mobileNumber', c.mobileNumber === member.mobileNumber],
+  ]);
+  if (wrong.length) return badRequest(`Fields missing or malformed: ${wrong.join(', ')}`);
+  db['registration-accounts'].push({ kind: 'companyUpgrade', memberId: member.id, email: member.email, approved: false, record: body });
+  return true;
+}
+
 function surveyTransaction({ db, body }) {
   if (!isText(body?.serviceName) || body.serviceName === '' || !isText(body?.serviceCode) || !/^\d+$/.test(body.serviceCode)) {
     return badRequest('serviceName and serviceCode are expected.');
@@ -147,5 +206,8 @@ export const routes = [
   { method: 'POST', pattern: 'volunteer/', handler: registerVolunteer },
   { method: 'POST', pattern: 'publicuser/email/en', needsToken: true, handler: publicUserProfile },
   { method: 'POST', pattern: 'mergepublicusertovolunteer/', needsToken: true, handler: upgradeToVolunteer },
+  { method: 'POST', pattern: 'company/companyclassification/all', handler: classifications },
+  { method: 'POST', pattern: 'company', handler: registerCompany },
+  { method: 'POST', pattern: 'registercompanytopublicuser/', needsToken: true, handler: upgradeToCompany },
   { method: 'POST', pattern: 'addorupdatehappinessmetertransactionid', handler: surveyTransaction },
 ];
