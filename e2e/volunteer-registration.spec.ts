@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
-import { type Lang, closeBox, lcidOf, messageBox, t } from './support';
+import { closeList, listedRows, openRegistration, openUpgradeAs } from './registration-support';
+import { type Lang, closeBox, lcidOf, t } from './support';
 
 const FORM = '/signinpage/chooseprofile/VolunteerRegistrationForm';
 const field = (page: Page, id: string): Locator => page.getByTestId(`reg-${id}`);
@@ -12,11 +13,7 @@ const LISTS = {
   ar: { female: 'أنثى', nationality: 'الأردن', employer: 'جامعة الإمارات', other: 'جهة أخرى' },
 } as const;
 
-async function openForm(page: Page, url = FORM): Promise<void> {
-  await page.goto(url);
-  await expect(page.getByTestId('vol-registration-form')).toBeVisible();
-  await expect(overlay(page)).toHaveCount(0);
-}
+const openForm = (page: Page) => openRegistration(page, FORM, 'vol-registration-form');
 
 /** Picks an entry of a searchable select by typing part of it. */
 async function choose(page: Page, id: string, name: string): Promise<void> {
@@ -60,18 +57,6 @@ async function fillNewRegistration(page: Page, lang: Lang, email = 'sara.k@examp
   await field(page, 'password-confirm').fill('Sara@2027');
   await field(page, 'disability-no').click();
   await field(page, 'terms').click();
-}
-
-/** The rows of the open invalid-field list. */
-async function listedRows(page: Page, lang: Lang): Promise<string[]> {
-  const list = messageBox(page, lang, 'FormToFillBelowInvalidMsg').or(page.getByTestId('message-box'));
-  await expect(list.getByTestId('message-box-html')).toContainText(t(lang, 'FormToFillBelowInvalidMsg'));
-  return (await list.locator('.InsideSwal li').allTextContents()).map((row) => row.trim());
-}
-
-async function closeList(page: Page): Promise<void> {
-  await page.getByTestId('message-box-confirm').click();
-  await expect(page.getByTestId('message-box')).toHaveCount(0);
 }
 
 const registrations = (api: StandInApi) => api.requests('POST', 'volunteer/');
@@ -245,21 +230,8 @@ test.describe('the sign-in prompts', () => {
 });
 
 test.describe('a public account', () => {
-  /** Signs in as the sample public user, who is led to the upgrade chooser, and opens the volunteer upgrade. */
-  async function openUpgrade(page: Page, lang: Lang): Promise<void> {
-    await page.goto('/signinpage/login');
-    await page.getByTestId('login-email').fill('public.user@example.com');
-    await page.getByTestId('login-password').fill('Public@2027');
-    await page.getByTestId('login-submit').click();
-    await expect(page).toHaveURL(/\/upgrade-account$/);
-    await closeBox(page, lang, 'BecomeCompanyOrVolunteerMsg');
-    await page.getByTestId('choose-volunteer').click();
-    await expect(page).toHaveURL(new RegExp(FORM + '/true$'));
-    await expect(page.getByTestId('vol-registration-form')).toBeVisible();
-  }
-
   inBothLanguages('gains the volunteer role and lands on the home page with it', async ({ page, api, lang }) => {
-    await openUpgrade(page, lang);
+    await openUpgradeAs(page, lang, 'choose-volunteer', 'vol-registration-form');
     await expect(field(page, 'first-name')).toHaveCount(0);
     await expect(field(page, 'email')).toHaveCount(0);
     await checkA11y(page, `volunteer upgrade (${lang})`);

@@ -41,6 +41,19 @@ export class PublicAccount {
     return this.profile;
   }
 
+  /**
+   * The profile an upgrade is built from. While none is held (its request
+   * has not answered or failed) nothing can be sent: the user is told so
+   * (`FormErrorMsg`) and the profile is asked for again.
+   */
+  profileForUpgrade(): PublicUserProfile | null {
+    if (!this.profile) {
+      void this.messageBox.open(errorBox('FormErrorMsg', this.confirmKey));
+      this.requestUserProfileData();
+    }
+    return this.profile;
+  }
+
   /** Key of the confirm text of this screen's boxes. */
   confirmKey = 'Ok';
 

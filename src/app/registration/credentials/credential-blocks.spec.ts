@@ -1,4 +1,4 @@
-import { COMPANY_CREDENTIALS, CredentialBlock, VOLUNTEER_CREDENTIALS, confirmationPairs, credentialControls } from './credential-blocks';
+import { COMPANY_CREDENTIALS, CredentialBlock, VOLUNTEER_CREDENTIALS, credentialControls } from './credential-blocks';
 
 const controlsOf = (blocks: readonly CredentialBlock[]) => credentialControls(blocks) as Record<string, ReturnType<typeof credentialControls>[string]>;
 
@@ -48,17 +48,5 @@ describe('credential blocks', () => {
     expect(confirm.valid).toBe(true);
     email.setValue('other@example.ae');
     expect(confirm.errors).toEqual({ confirmation: true });
-  });
-
-  it('pairs each confirmation with its value', () => {
-    expect(confirmationPairs(VOLUNTEER_CREDENTIALS)).toEqual([
-      ['volRegistrationEmail', 'volRegistrationEmailConfirm'],
-      ['volRegistrationPassword', 'volRegistrationPasswordConfirm'],
-    ]);
-    expect(confirmationPairs(COMPANY_CREDENTIALS)).toEqual([
-      ['OrgEmail', 'OrgReEmail'],
-      ['OrgPassword', 'OrgConfirmPassword'],
-      ['OrgMobile', 'OrgConfirmMobile'],
-    ]);
   });
 });

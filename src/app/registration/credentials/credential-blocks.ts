@@ -1,4 +1,5 @@
-import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { Observable, map, merge } from 'rxjs';
 import { confirmationValidator } from '../../shared/forms/feedback/confirmation';
 import { EMAIL_PATTERN } from '../../signin/email-pattern';
 import { CHANGE_PASSWORD_PATTERN, RESET_PASSWORD_PATTERN } from '../../signin/password-fields';
@@ -110,7 +111,7 @@ export function credentialControls<const B extends readonly CredentialBlock[]>(b
   return controls as Record<B[number]['control'], FormControl<string>>;
 }
 
-/** The confirmation pairs of the blocks: main control name, confirmation control name. */
-export function confirmationPairs(blocks: readonly CredentialBlock[]): ReadonlyArray<readonly [main: string, confirmation: string]> {
-  return blocks.filter((block) => block.confirms).map((block) => [block.confirms!, block.control] as const);
+/** A pair's value and confirmation at each change of either, as the user types them. */
+export function confirmationInputs(value: AbstractControl<string>, confirmation: AbstractControl<string>): Observable<readonly [string, string]> {
+  return merge(value.valueChanges, confirmation.valueChanges).pipe(map(() => [value.value, confirmation.value] as const));
 }

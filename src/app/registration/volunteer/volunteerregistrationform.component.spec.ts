@@ -1,19 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { StoredUser } from '../../services/auth-models';
-import { AuthService } from '../../services/auth.service';
 import { ApiScript } from '../../testing/api-script';
-import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
-import { driveFlow } from '../../testing/flow-driver';
-import { boxesAfterSettling, loadOpener, provideInstantDialogs, translated } from '../../testing/message-boxes';
+import { boxesAfterSettling, loadOpener, translated } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { registrationHarness, signInAs, submitAndPlay, tokenFor } from '../testing/registration-screen';
 import { VolunteerregistrationformComponent } from './volunteerregistrationform.component';
 
 const FORM = '/signinpage/chooseprofile/VolunteerRegistrationForm';
@@ -23,9 +16,6 @@ const PROFILE = 'POST publicuser/email/en';
 const UPGRADE = 'POST mergepublicusertovolunteer/';
 const MEMBER = 'POST member';
 const REFRESH = 'POST account/refreshtoken?token=refresh-1';
-
-/** A token whose payload names `role`. */
-const tokenFor = (role: unknown) => `head.${btoa(JSON.stringify({ role })).replace(/=+$/, '')}.sig`;
 
 const PUBLIC_PROFILE = {
   emiratesId: '784-1995-4567890-4',
@@ -39,9 +29,6 @@ const PUBLIC_PROFILE = {
   emailAddress: 'public.user@example.com',
 };
 
-@Component({ template: '' })
-class BlankComponent {}
-
 describe('VolunteerregistrationformComponent', () => {
   let api: ApiScript;
   let harness: RouterTestingHarness;
@@ -50,7 +37,6 @@ describe('VolunteerregistrationformComponent', () => {
   beforeAll(loadOpener);
 
   beforeEach(async () => {
-    localStorage.clear();
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = new ApiScript()
       .set('POST /event/gender/all', { json: [{ id: 1, title: 'ذكر' }, { id: 2, title: 'أنثى' }] })
@@ -58,35 +44,10 @@ describe('VolunteerregistrationformComponent', () => {
       .set('GET /companybystatus/2/1025', { json: [{ id: 2, name: 'جامعة الإمارات' }, { id: 6, name: 'جهة أخرى' }] })
       .set(TRANSACTION, { json: { transactionId: 'HM100001' } })
       .set(PROFILE, { json: PUBLIC_PROFILE });
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'signinpage/chooseprofile/VolunteerRegistrationForm/:isAccountUpgrade', component: VolunteerregistrationformComponent },
-          { path: 'signinpage/chooseprofile/VolunteerRegistrationForm', component: VolunteerregistrationformComponent },
-          { path: '**', component: BlankComponent },
-        ]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTestTranslations(),
-        provideFakePlatform(new FakeDevice()),
-        provideInstantDialogs(),
-      ],
-    });
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
-    harness = await RouterTestingHarness.create();
-    harness.fixture.autoDetectChanges();
+    harness = await registrationHarness('signinpage/chooseprofile/VolunteerRegistrationForm', VolunteerregistrationformComponent);
   });
 
   afterEach(() => errors.mockRestore());
-
-  /** Holds a session of an account with `role` in its token. */
-  function signIn(role: unknown): AuthService {
-    const auth = TestBed.inject(AuthService);
-    auth.token = tokenFor(role);
-    auth.refreshToken = 'refresh-1';
-    auth.storedUser = new StoredUser(auth.token, 'refresh-1', new Date(2100, 0, 1), 'public.user', 'public.user@example.com', null, null);
-    return auth;
-  }
 
   async function open(url = FORM): Promise<VolunteerregistrationformComponent> {
     const screen = await harness.navigateByUrl(url, VolunteerregistrationformComponent);
@@ -119,19 +80,7 @@ describe('VolunteerregistrationformComponent', () => {
   }
 
   /** Presses the register button and plays the boxes and answers to the flow's end. */
-  async function register(screen: VolunteerregistrationformComponent) {
-    const done = new Promise<void>((resolve) => {
-      const check = setInterval(() => {
-        if (!screen.isLoading()) {
-          clearInterval(check);
-          resolve();
-        }
-      }, 5);
-    });
-    one('reg-submit')!.click();
-    await settle();
-    return driveFlow(done, { api });
-  }
+  const register = (screen: VolunteerregistrationformComponent) => submitAndPlay(one('reg-submit')!, () => screen.isLoading(), api);
 
   describe('which account it registers', () => {
     it.each([
@@ -144,7 +93,7 @@ describe('VolunteerregistrationformComponent', () => {
       ['false', 'PublicUser', false],
       ['', 'PublicUser', false],
     ])('"%s" with a token of %j upgrades: %s', async (segment, role, upgrades) => {
-      if (role !== null) signIn(role);
+      if (role !== null) signInAs(role);
       const screen = await open(segment ? `${FORM}/${segment}` : FORM);
       expect(screen.isAccountUpgrade).toBe(upgrades);
       expect(one('reg-first-name') === null).toBe(upgrades);
@@ -239,7 +188,7 @@ describe('VolunteerregistrationformComponent', () => {
 
   describe('an upgrade', () => {
     async function openUpgrade() {
-      const auth = signIn('PublicUser');
+      const auth = signInAs('PublicUser');
       const screen = await open(`${FORM}/true`);
       screen.volRegistrationform.patchValue({ volRegistrationNationality: 1, volRegistrationOrg: 2, volRegistrationDisAbility: 2, volRegistrationCheckBox: true });
       return { auth, screen };

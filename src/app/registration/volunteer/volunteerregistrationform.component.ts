@@ -10,9 +10,8 @@ import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgxMaskDirective } from 'ngx-mask';
-import { Observable, merge } from 'rxjs';
+import { Observable } from 'rxjs';
 import { isOtherEmployer } from '../../records/lookup-item';
-import { AuthService } from '../../services/auth.service';
 import { LcidService } from '../../services/lcid.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { confirmationMatches } from '../../shared/forms/feedback/confirmation';
@@ -26,7 +25,7 @@ import { HappinessMeterService } from '../../shared/happiness-meter/happiness-me
 import { HMObj } from '../../shared/happiness-meter/survey-url';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { VOLUNTEER_CREDENTIALS } from '../credentials/credential-blocks';
+import { VOLUNTEER_CREDENTIALS, confirmationInputs } from '../credentials/credential-blocks';
 import { RegistrationCredentialsComponent } from '../credentials/registration-credentials.component';
 import { LookupList } from '../lookups/lookup-list';
 import { LookupRetryComponent } from '../lookups/lookup-retry.component';
@@ -121,12 +120,12 @@ export class VolunteerregistrationformComponent implements OnInit {
     const { volRegistrationPassword, volRegistrationPasswordConfirm } = this.volRegistrationform.controls;
     volRegistrationOrg.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.OtherCompanyValue(value));
     volRegistrationDisAbility.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.DisabilityTypeChange(value));
-    merge(volRegistrationEmail.valueChanges, volRegistrationEmailConfirm.valueChanges)
+    confirmationInputs(volRegistrationEmail, volRegistrationEmailConfirm)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.CheckConfirmation(volRegistrationEmail.value, volRegistrationEmailConfirm.value, 'email'));
-    merge(volRegistrationPassword.valueChanges, volRegistrationPasswordConfirm.valueChanges)
+      .subscribe(([value, confirmation]) => this.CheckConfirmation(value, confirmation, 'email'));
+    confirmationInputs(volRegistrationPassword, volRegistrationPasswordConfirm)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.CheckConfirmation(volRegistrationPassword.value, volRegistrationPasswordConfirm.value, 'Password'));
+      .subscribe(([value, confirmation]) => this.CheckConfirmation(value, confirmation, 'Password'));
   }
 
   ngOnInit(): void {
@@ -206,13 +205,8 @@ export class VolunteerregistrationformComponent implements OnInit {
       this.invalidFields.open(form, model.UPGRADE_ROWS);
       return;
     }
-    const profile = this.account.held();
-    if (!profile) {
-      // The profile has not arrived (or could not be read): nothing goes without it.
-      void this.messageBox.open(errorBox('FormErrorMsg'));
-      this.account.requestUserProfileData();
-      return;
-    }
+    const profile = this.account.profileForUpgrade();
+    if (!profile) return;
     this.isLoading.set(true);
     const body = model.formRequestDataForUpgradeToVolunteer(form.value, profile, this._lcidService.getCurrentLCID(), this._lcidService.getCurrentLang());
     const ended = await this.upgrade.run(body);
