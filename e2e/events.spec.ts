@@ -110,13 +110,19 @@ test.describe('event listing', () => {
     await checkA11y(page, `event listing, empty (${lang})`);
   });
 
-  inBothLanguages('a failed first load ends the spinner and says so', async ({ page, api, lang }) => {
-    await api.override({ method: 'POST', path: 'allupcomingapprovedeventsglobal', status: 500, json: { message: 'down' } });
+  inBothLanguages('a failed first load keeps the header, says so and loads again on Try again', async ({ page, api, lang }) => {
+    await api.override({ method: 'POST', path: 'allupcomingapprovedeventsglobal', status: 500, json: { message: 'down' }, times: 1 });
     await page.goto('/volunteer-event-listing');
-    await expect(page.getByTestId('message-box-title')).toHaveText(text(lang, 'AnErrorOccurred'));
-    await closeBox(page);
+    await expect(page.getByTestId('load-failed-text')).toHaveText(text(lang, 'eventsLoadFailed'));
     await expect(page.getByTestId('listing-spinner')).toHaveCount(0);
-    await expect(page.getByTestId('listing-error')).toHaveText(text(lang, 'AnErrorOccurred'));
+    await expect(page.getByTestId('message-box')).toHaveCount(0);
+    await expect(page.getByTestId('header-profile')).toBeVisible();
+    await checkA11y(page, `event listing, failed (${lang})`);
+
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('event-card')).toHaveCount(3);
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    expect((await searches(api)).map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 1]);
   });
 
   inBothLanguages('a failed further page is asked for again on the next scroll', async ({ page, api, lang }) => {
@@ -262,7 +268,7 @@ test.describe('event details', () => {
     const paths = (await api.log()).map((r) => `${r.method} ${r.rawPath}`);
     expect(paths).toContain(`GET /production/eventwithdata/1/${LCID[lang]}`);
     expect(paths).toContain(`GET /production/eventcomments/1/${LCID[lang]}`);
-    expect(paths.filter((p) => /dataandfavorite|getusertypewithrelateddata/.test(p))).toEqual([]);
+    expect(paths.filter((p) => /dataandfavorite/.test(p))).toEqual([]);
 
     await page.getByTestId('event-directions').click();
     const [open] = await device.waitForCall('openExternal');
@@ -362,20 +368,22 @@ test.describe('favourite events', () => {
     await checkA11y(page, `favourite events, visitor (${lang})`);
   });
 
-  inBothLanguages('a volunteer sees the server list; a failure says so', async ({ page, api, lang }) => {
+  inBothLanguages('a volunteer sees the server list; a failure says so and Try again loads it', async ({ page, api, lang }) => {
     await openSignedIn(page, api, 'volunteer', 'Volunteer', '/favoriteevents');
     await expect(page.getByTestId('favorite-title')).toHaveText([eventById(2).title[lang], eventById(5).title[lang]]);
     const request = await api.waitForRequest((r) => r.rawPath === `/production/volunteer/favoritesevent/${LCID[lang]}`);
     expect(request.headers['authorization']).toBe(`bearer ${ACCOUNTS.volunteer.accessToken}`);
     await checkA11y(page, `favourite events, volunteer (${lang})`);
 
-    await api.override({ method: 'GET', pathPrefix: 'volunteer/favoritesevent/', status: 500, json: {} });
+    await api.override({ method: 'GET', pathPrefix: 'volunteer/favoritesevent/', status: 500, json: {}, times: 1 });
     await navigateInApp(page, '/volunteer-event-listing');
     await expect(page.getByTestId('event-card').first()).toBeVisible();
     await navigateInApp(page, '/favoriteevents');
-    await expect(page.getByTestId('message-box-title')).toHaveText(text(lang, 'AnErrorOccurred'));
-    await closeBox(page);
+    await expect(page.getByTestId('load-failed-text')).toHaveText(text(lang, 'favoritesLoadFailed'));
     await expect(page.getByTestId('favorites-spinner')).toHaveCount(0);
+    await expect(page.getByTestId('favorites-empty')).toHaveCount(0);
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('favorite-title')).toHaveCount(2);
   });
 });
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { type LoggedRequest, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Account, type Accounts, LCID, loadAccounts, sessionOf } from './support';
+import { type Account, type Accounts, LCID, loadAccounts, sessionOf, t } from './support';
 import { repoRoot } from './paths';
 
 let ACCOUNTS: Accounts;
@@ -186,6 +186,22 @@ test.describe('home page', () => {
     });
   }
 
+  test('the statistics show placeholders until they answer; a failure leaves zeros', async ({ page, api }) => {
+    const path = 'volunteer/admin/getalladminvolunteeringhours/';
+    await api.override({ method: 'GET', path, json: { hours: 1000 }, delayMs: 1500, times: 1 });
+    await page.goto('/homepage');
+    await expect(page.getByTestId('home-stat-placeholder')).toHaveCount(2);
+    await expect(page.getByTestId('home-total-hours')).toHaveCount(0);
+    await expect(page.getByTestId('home-total-hours')).toHaveText('1,000');
+    await expect(page.getByTestId('home-stat-placeholder')).toHaveCount(0);
+
+    await api.override({ method: 'GET', path, status: 500, json: { message: 'down' } });
+    await page.reload();
+    await expect(page.getByTestId('home-total-hours')).toHaveText('0');
+    await expect(page.getByTestId('home-money-saved')).toHaveText('0');
+    await expect(page.getByTestId('home-stat-placeholder')).toHaveCount(0);
+  });
+
   inBothLanguages('an empty event list says so', async ({ page, api, lang }) => {
     await api.override({ method: 'POST', path: PUBLIC_EVENTS, json: [] });
     await page.goto('/homepage');
@@ -350,8 +366,16 @@ test.describe('home page', () => {
     await expect(box).toHaveCount(0);
     await settled(page);
     await checkA11y(page, `home page, failed loads (${lang})`);
-    await expect(page.getByTestId('home-events-empty')).toHaveText(TEXTS[lang].empty);
+    // The events section says that its list failed and offers to load it again.
+    await expect(page.getByTestId('home-events').getByTestId('load-failed-text')).toHaveText(t(lang, 'eventsLoadFailed'));
+    await expect(page.getByTestId('home-events-empty')).toHaveCount(0);
     await expect(page.getByTestId('home-dashboard')).toBeVisible();
     expect(await fillHeight(page, 1)).toBe(0);
+
+    await api.clearLog();
+    await api.override({ method: 'POST', path: PRIVATE_EVENTS, times: 1 });
+    await page.getByTestId('home-events').getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('home-event-slide').first()).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 });

@@ -108,7 +108,8 @@ test.describe('localised dates', () => {
         times: 1,
       });
       await page.goto('/volunteer-event-listing');
-      await expect(page.getByTestId('event-start')).toHaveText(shown);
+      // The one event fills no screen, so the listing asks the next (sample) page too: the first card is ours.
+      await expect(page.getByTestId('event-start').first()).toHaveText(shown);
     });
   }
 });

@@ -33,9 +33,13 @@ async function openProfile(page: Page, api: StandInApi, key: string, role: strin
   await expect(page).toHaveURL(/\/profile$/);
 }
 
-/** Both loads of an opening have been answered and no overlay is left. */
+/**
+ * Both loads of an opening have been answered and no overlay is left. The side
+ * menu asks for the user type as well, and on a slow machine its call may come
+ * after the log was cleared: at least the profile's two calls.
+ */
 async function settled(page: Page, api: StandInApi, lang: Lang): Promise<void> {
-  await expect.poll(async () => (await api.requests('GET', `getusertypewithrelateddata/${lcidOf(lang)}`)).length).toBe(2);
+  await expect.poll(async () => (await api.requests('GET', `getusertypewithrelateddata/${lcidOf(lang)}`)).length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -126,11 +130,11 @@ test.describe('profile screen', () => {
     const listLoads = async () => (await api.requests('GET', `volunteer/mytasks/${lcidOf(lang)}`)).length;
     await expect.poll(listLoads).toBe(1);
     await tabs.nth(1).click();
-    await expect(page.getByTestId('profile-certificates')).toHaveText(t(lang, 'SectionComingSoon'));
+    await expect(page.getByTestId('certificates')).toBeVisible();
     await expect(page.getByTestId('my-tasks')).toHaveCount(0);
     await tabs.nth(2).click();
     await expect(page.getByTestId('profile-team-tasks')).toHaveText(t(lang, 'SectionComingSoon'));
-    await expect(page.getByTestId('profile-certificates')).toHaveCount(0);
+    await expect(page.getByTestId('certificates')).toHaveCount(0);
     await tabs.nth(0).click();
     await expect(page.getByTestId('my-tasks')).toBeVisible();
     await expect.poll(listLoads).toBe(2);
@@ -158,9 +162,10 @@ test.describe('profile screen', () => {
     await checkA11y(page, `profile of an organisation (${lang})`);
   });
 
-  const NOT_A_PROFILE: [label: string, answer: object, titleKey: string, named: boolean][] = [
-    ['no user type', { userName: 'Someone', userRoleName: 'Role' }, 'Error', false],
-    ['an empty user type', { userType: '', userName: 'Someone', userRoleName: 'Role' }, 'Error', false],
+  // No type at all reads as a failed load (said on the screen, with Try again); a type without a profile gets a box.
+  const NOT_A_PROFILE: [label: string, answer: object, titleKey: string | null, named: boolean][] = [
+    ['no user type', { userName: 'Someone', userRoleName: 'Role' }, null, false],
+    ['an empty user type', { userType: '', userName: 'Someone', userRoleName: 'Role' }, null, false],
     ['"PublicUser"', { userType: 'PublicUser', userName: 'Noura', userRoleName: 'Public user' }, 'ProfileNotAvailable', true],
     ['"Admin"', { userType: 'Admin', userName: 'Admin', userRoleName: 'Administrator' }, 'ProfileNotAvailable', true],
   ];
@@ -169,17 +174,18 @@ test.describe('profile screen', () => {
       await openProfile(page, api, 'volunteer', 'Volunteer', () =>
         api.override({ method: 'GET', pathPrefix: 'getusertypewithrelateddata/', json: answer }),
       );
-      await expect(box(page, lang, titleKey)).toBeVisible();
+      if (titleKey) await expect(box(page, lang, titleKey)).toBeVisible();
+      else await expect(page.getByTestId('load-failed')).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await expect(page.getByTestId('profile-name')).toHaveCount(named ? 1 : 0);
       await expect(page.getByTestId('profile-links')).toHaveCount(0);
       await expect(page.getByTestId('profile-tabs')).toHaveCount(0);
       await expect(page.getByTestId('profile-company-tasks')).toHaveCount(0);
       expect(await api.requests('GET', 'volunteer/myrank')).toHaveLength(0);
-      // The two loads of the opening show one box.
+      // The two loads of the opening show one box, or none.
       await expect.poll(async () => (await api.requests('GET', `getusertypewithrelateddata/${lcidOf(lang)}`)).length).toBe(2);
-      await expect(page.getByTestId('message-box')).toHaveCount(1);
-      await closeBox(page, lang, titleKey);
+      await expect(page.getByTestId('message-box')).toHaveCount(titleKey ? 1 : 0);
+      if (titleKey) await closeBox(page, lang, titleKey);
     });
   }
 
@@ -201,16 +207,33 @@ test.describe('profile screen', () => {
     await expect(page.getByTestId('profile-hours')).toHaveCount(0);
   });
 
-  inBothLanguages('a failed record request says so once and leaves the screen usable', async ({ page, api, lang }) => {
+  inBothLanguages('a failed record request says so on the screen and leaves it usable', async ({ page, api, lang }) => {
     await openProfile(page, api, 'volunteer', 'Volunteer', () =>
       api.override({ method: 'GET', path: `volunteer/${lcidOf(lang)}`, status: 500, json: { message: 'down' } }),
     );
-    await expect(box(page, lang, 'Error')).toBeVisible();
-    await expect(box(page, lang, 'Error').getByTestId('message-box-text')).toHaveText(t(lang, 'AnErrorOccurred'));
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t(lang, 'profileLoadFailed'));
+    await expect(page.getByTestId('message-box')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('profile-picture')).toHaveCount(0);
     await expect(page.getByTestId('profile-links')).toBeVisible();
-    await closeBox(page, lang, 'Error');
+  });
+
+  inBothLanguages('a failed first load keeps the header, says so, and Try again loads the profile', async ({ page, api, lang }) => {
+    // Both loads of the opening fail (at once, and after the token renewal).
+    await openProfile(page, api, 'volunteer', 'Volunteer', () =>
+      api.override({ method: 'GET', path: `getusertypewithrelateddata/${lcidOf(lang)}`, status: 500, json: { message: 'down' }, times: 2 }),
+    );
+    await expect.poll(async () => (await api.requests('GET', `getusertypewithrelateddata/${lcidOf(lang)}`)).length).toBe(2);
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t(lang, 'profileLoadFailed'));
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('message-box')).toHaveCount(0);
+    await expect(page.getByTestId('header-profile')).toBeVisible();
+    await checkA11y(page, `profile, failed (${lang})`);
+
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('profile-name')).toHaveText(member('volunteer').name[lang]);
+    await expect(page.getByTestId('profile-links')).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 });
 
@@ -322,12 +345,15 @@ test.describe('my tasks', () => {
     expect(await api.requests('GET', `volunteer/mytasks/${lcidOf(lang)}`)).toHaveLength(1);
   });
 
-  inBothLanguages('a failed list load says so', async ({ page, api, lang }) => {
-    await api.override({ method: 'GET', path: `volunteer/mytasks/${lcidOf(lang)}`, status: 500, json: { message: 'down' } });
+  inBothLanguages('a failed list load says so in the tab and Try again loads the lists', async ({ page, api, lang }) => {
+    await api.override({ method: 'GET', path: `volunteer/mytasks/${lcidOf(lang)}`, status: 500, json: { message: 'down' }, times: 1 });
     await openProfile(page, api, 'volunteer', 'Volunteer');
-    await expect(box(page, lang, 'Error')).toBeVisible();
+    await expect(page.getByTestId('my-tasks').locator('..').getByTestId('load-failed-text')).toHaveText(t(lang, 'myTasksLoadFailed'));
+    await expect(page.getByTestId('message-box')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('my-tasks-panel-title').first()).toHaveText(`${t(lang, 'CurrentTaskTab')} ()`);
-    await closeBox(page, lang, 'Error');
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    await expect(page.getByTestId('my-tasks-panel-title').first()).not.toHaveText(`${t(lang, 'CurrentTaskTab')} ()`);
   });
 });

@@ -129,7 +129,8 @@ test.describe('global search', () => {
     await page.getByTestId('search-input').fill('  ');
     const spaces = await api.waitForRequest((r) => r.path.startsWith('globalsearch/'));
     expect(spaces.rawPath).toBe('/production/globalsearch/%20%20/1025');
-    await expect(page.getByTestId('search-results')).toBeAttached();
+    // No hits: the no-items text, not an empty card.
+    await expect(page.getByTestId('search-no-items')).toHaveText(t('ar', 'noItemsFound'));
     await expect(page.getByTestId('search-hit')).toHaveCount(0);
 
     await api.override({ method: 'GET', pathPrefix: 'globalsearch/', json: [{ id: 3, name: 'Kept hit', type: 'Event' }], times: 1 });
@@ -228,12 +229,15 @@ test.describe('media gallery and photos', () => {
     await expect(title(page)).toHaveText(t('ar', 'PhotosPageTitle'));
   });
 
-  inBothLanguages('a failed gallery load clears the overlay and shows the error text', async ({ page, api, lang }) => {
-    await api.override({ method: 'GET', pathPrefix: 'eventsbystatusid/', status: 500, json: { message: 'down' } });
+  inBothLanguages('a failed gallery load clears the overlay, says so and loads again on Try again', async ({ page, api, lang }) => {
+    await api.override({ method: 'GET', pathPrefix: 'eventsbystatusid/', status: 500, json: { message: 'down' }, times: 1 });
     await page.goto('/homepage/mediagallery');
-    await expect(page.getByTestId('load-error')).toHaveText(t(lang, 'contentLoadFailed'));
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t(lang, 'galleryLoadFailed'));
     await expect(overlay(page)).toHaveCount(0);
     await checkA11y(page, `media gallery failed (${lang})`);
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('album').first()).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 });
 
@@ -273,7 +277,7 @@ test.describe('most attended events and current reviews', () => {
   inBothLanguages('a failed load clears the overlay and shows the error text', async ({ page, api, lang }) => {
     await api.override({ method: 'GET', pathPrefix: 'topfiveevent/', status: 500, json: { message: 'down' } });
     await page.goto('/homepage/mostattendedevents');
-    await expect(page.getByTestId('load-error')).toHaveText(t(lang, 'contentLoadFailed'));
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t(lang, 'eventsLoadFailed'));
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.getByTestId('attended-event')).toHaveCount(0);
   });
@@ -297,7 +301,7 @@ test.describe('most attended events and current reviews', () => {
 
     await api.override({ method: 'GET', pathPrefix: 'toptenandmostparticipatedeventsofcurrentyear/', status: 500, json: { message: 'down' } });
     await page.goto('/homepage/currentreviews');
-    await expect(page.getByTestId('load-error')).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toBeVisible();
     await expect(page.getByTestId('reviews-chart')).toHaveCount(0);
   });
 });

@@ -92,6 +92,9 @@ inBothLanguages('the landing page checks the versions for a visitor and leads on
   await expect(page.getByTestId('signin-landing-visitor')).toHaveText(text(lang, 'EnterAsVisitor'));
   await expect(page.getByTestId('signin-landing-register')).toHaveText(text(lang, 'CreateAccount'));
   await expect(page.getByTestId('signin-landing-back')).toHaveAttribute('aria-label', text(lang, 'back'));
+  // The app's logo and name stand above the three ways on.
+  await expect(page.getByTestId('signin-landing-name')).toHaveText(text(lang, 'appName'));
+  await expect(page.getByTestId('signin-landing-brand').locator('img')).toHaveAttribute('src', 'assets/img/app-logo.svg');
   await checkA11y(page, `sign-in landing page (${lang})`);
 
   await page.getByTestId('signin-landing-signin').click();
@@ -202,9 +205,12 @@ inBothLanguages('a volunteer signs in after the account checks and returns to th
   await expect(page.getByTestId('login-password')).toHaveAttribute('placeholder', text(lang, 'loginPassword'));
   await expect(page.getByTestId('login-submit')).toHaveText(text(lang, 'loginButton'));
   await expect(page.getByTestId('login-submit')).toBeDisabled();
-  const uaePass = page.getByTestId('login-uae-pass').locator('img');
-  await expect(uaePass).toHaveAttribute('src', `assets/img/uae_pass/${lang}.png`);
-  await expect(uaePass).toHaveAttribute('alt', 'UAE PASS Login');
+  // The identity provider's button names itself in the current language, white on black.
+  const uaePass = page.getByTestId('login-uae-pass');
+  await expect(uaePass).toHaveAccessibleName(text(lang, 'uaePassSignIn'));
+  await expect(uaePass).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(uaePass).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(uaePass.locator('img')).toHaveAttribute('src', 'assets/img/uae_pass/mark.svg');
   await checkA11y(page, `sign-in form (${lang})`);
 
   // The eye shows and hides the password.

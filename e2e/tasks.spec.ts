@@ -165,14 +165,16 @@ test.describe('task listing', () => {
     await expect(overlay).toHaveCount(0);
   });
 
-  inBothLanguages('a failed list says so instead of "no items"', async ({ page, api, lang }) => {
+  inBothLanguages('a failed list says so instead of "no items" and loads again on Try again', async ({ page, api, lang }) => {
     await tutorialSeen(page);
-    await api.override({ method: 'GET', pathPrefix: 'tasksbyeventidbystatusid/', status: 500, json: { message: 'down' } });
+    await api.override({ method: 'GET', pathPrefix: 'tasksbyeventidbystatusid/', status: 500, json: { message: 'down' }, times: 1 });
     await page.goto('/homepage/tasklisting/1');
-    await expect(page.getByTestId('task-list-error')).toHaveText(t(lang, 'AnErrorOccurred'));
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t(lang, 'tasksLoadFailed'));
     await expect(page.getByTestId('task-list-empty')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await checkA11y(page, `task listing failure (${lang})`);
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('task-card')).toHaveCount(3);
   });
 
   inBothLanguages('an event without approved tasks, and an event id that is not a number', async ({ page, api, lang }) => {
@@ -336,7 +338,6 @@ test.describe('task view', () => {
     await expect(page.getByTestId('task-actions').getByRole('button')).toHaveText([t(lang, 'Volunteer')]);
     await checkA11y(page, `task view (${lang})`);
     expect(await taskCalls(api)).toEqual(['GET task/11']);
-    expect(await api.requests('GET', /^getusertypewithrelateddata/)).toEqual([]);
 
     await page.getByTestId('task-volunteer-visitor').click();
     await answer(page, lang, 'YouAreNotLogin', 'confirm');

@@ -105,7 +105,7 @@ test.describe('volunteer area', () => {
     await checkA11y(page, `volunteer area with edit profile [${lang}]`);
 
     // Tiles whose screen the area does not show leave everything as it was, without a message.
-    for (const link of ['volunteer-forum', 'volunteer-request-card', 'volunteer-my-certification']) {
+    for (const link of ['volunteer-forum', 'volunteer-my-certification']) {
       await tile(page, link).click();
       await page.waitForTimeout(200);
       await expect(page).toHaveURL(new RegExp(`${AREA}/volunteereditprofile$`));

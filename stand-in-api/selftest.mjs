@@ -462,6 +462,133 @@ describe('teams listing', () => {
   });
 });
 
+describe('volunteer card', () => {
+  const photoForm = (parts) => {
+    const form = new FormData();
+    for (const [name, value] of parts) form.append(name, ...(Array.isArray(value) ? value : [value]));
+    return form;
+  };
+  const png = [new Blob([new Uint8Array(16)], { type: 'image/png' }), '1767225600000.png'];
+
+  test('the card needs a token; a member without one gets null, then the card a request issues', async () => {
+    const { volunteer, teamLeader, company } = ACCOUNTS;
+    assert.equal((await api('volunteer/mycardrequest/')).status, 401);
+    const card = await (await api('volunteer/mycardrequest/', { token: volunteer.accessToken })).json();
+    assert.equal(card.badgeId, 2);
+    assert.match(card.photoUrl, /^http:\/\/127\.0\.0\.1:\d+\/stand-in-media\/avatars\/volunteer\.png$/);
+    assert.equal(await (await api('volunteer/mycardrequest/', { token: teamLeader.accessToken })).json(), null);
+
+    const send = (token, parts) => api('volunteer/cardrequest', { method: 'POST', token, body: photoForm(parts) });
+    const complete = [['EnglishFullName', 'Fatima Al Shamsi'], ['ArabicFullName', 'فاطمة الشامسي'], ['Photo', png], ['MobileCreated', 'true']];
+    assert.equal((await send(teamLeader.accessToken, complete.filter(([name]) => name !== 'Photo'))).status, 400);
+    assert.equal((await send(teamLeader.accessToken, [...complete.slice(0, 2), ['Photo', [new Blob(['%PDF'], { type: 'application/pdf' }), 'a.pdf']], complete[3]])).status, 400);
+    assert.equal((await send(company.accessToken, complete)).status, 403);
+    assert.equal(await (await send(teamLeader.accessToken, complete)).json(), true);
+    const issued = await (await api('volunteer/mycardrequest/', { token: teamLeader.accessToken })).json();
+    assert.deepEqual(
+      { ...issued, photoUrl: issued.photoUrl.replace(origin, '') },
+      {
+        badgeId: 4,
+        badgeTitle: 'Team Leader',
+        arabicBadgeTitle: 'قائد فريق',
+        arabicFullName: 'فاطمة الشامسي',
+        englishFullName: 'Fatima Al Shamsi',
+        emirateId: '784-1988-2345678-2',
+        photoUrl: '/stand-in-media/avatars/teamleader.png',
+        birthDate: '1988-11-02T00:00:00',
+        issuedDate: '2027-01-01T00:00:00',
+      },
+    );
+  });
+});
+
+describe('complaints', () => {
+  test('identity and events of the token holder per language; a complaint needs one of them, a US date and its texts', async () => {
+    const { volunteer, company, publicUser } = ACCOUNTS;
+    const token = volunteer.accessToken;
+    assert.equal((await api('publicuser/validdata')).status, 401);
+    assert.deepEqual(await (await api('publicuser/validdata', { token })).json(), {
+      userName: 'أحمد المنصوري',
+      email: 'volunteer@example.com',
+      mobileNumber: '0501234567',
+      emiratesId: '784-1990-1234567-1',
+    });
+    const events = (lcid, who = token) => api(`myeventsbylistForComplaint/${lcid}`, { method: 'POST', token: who, json: {} });
+    assert.equal((await api('myeventsbylistForComplaint/1033', { method: 'POST', json: {} })).status, 401);
+    const english = await (await events(1033)).json();
+    assert.deepEqual(english.map((e) => [e.id, e.title]), [[2, 'Ramadan Food Basket Packing'], [4, english[1].title], [1, 'Jumeirah Beach Clean-up']]);
+    assert.deepEqual(Object.keys(english[0]), ['id', 'title', 'startDate']);
+    assert.equal((await (await events(1025)).json())[0].title, 'تعبئة سلال رمضان الغذائية');
+    assert.deepEqual((await (await events(1025, company.accessToken)).json()).map((e) => e.id), [3, 6]);
+    assert.deepEqual(await (await events(1025, publicUser.accessToken)).json(), []);
+
+    const complaint = { eventId: 2, complaintDate: '03/07/2027', personOrVolunteerOpportunityNameToComplaint: 'x', complaintDescription: 'y', volunteerWork: '', Phone2: '', mobileCreated: true };
+    const send = (json, who = token) => api('event/complaint', { method: 'POST', token: who, json });
+    assert.equal((await api('event/complaint', { method: 'POST', json: complaint })).status, 401);
+    assert.equal((await send({ ...complaint, eventId: 3 })).status, 400);
+    assert.equal((await send({ ...complaint, eventId: '2' })).status, 400);
+    assert.equal((await send({ ...complaint, complaintDate: '2027-03-07' })).status, 400);
+    assert.equal((await send({ ...complaint, complaintDescription: ' ' })).status, 400);
+    assert.equal(await (await send(complaint)).json(), true);
+    assert.equal(await (await send({ ...complaint, eventId: 3 }, company.accessToken)).json(), true);
+  });
+});
+
+describe('certificates', () => {
+  const { volunteer, company } = ACCOUNTS;
+  const pdf = () => new Blob(['%PDF-1.3 test'], { type: 'application/pdf' });
+  const send = (form, token = volunteer.accessToken) => api('volunteer/sendcertificate', { method: 'POST', token, body: form });
+
+  test('the volunteer\'s events and the data of a certificate, in the language asked for', async () => {
+    const events = await (await api('volunteer/myevents/1033', { token: volunteer.accessToken })).json();
+    assert.deepEqual(events.map((e) => e.id), [1, 3, 6, 10]);
+    assert.equal(events[0].eventName, 'Jumeirah Beach Clean-up');
+    assert.deepEqual(await (await api('volunteer/myevents/1025', { token: company.accessToken })).json(), []);
+    assert.equal((await api('volunteer/myevents/1025')).status, 401);
+
+    const record = await (await api('volunteer/mycertification/1/1025', { token: volunteer.accessToken })).json();
+    assert.deepEqual(record, {
+      certificateNumber: 1041,
+      volunteerName: 'أحمد المنصوري',
+      title: 'تنظيف شاطئ جميرا',
+      startDate: '2027-01-09T07:30:00',
+      endDate: '2027-01-09T12:30:00',
+      volunteeringhours: 5,
+    });
+    assert.equal(await (await api('volunteer/mycertification/2/1025', { token: volunteer.accessToken })).text(), 'null');
+    assert.equal((await api('volunteer/mycertification/999/1025', { token: volunteer.accessToken })).status, 404);
+  });
+
+  test('a period adds up the hours of the events that start in it; its days are written MM/dd/yyyy', async () => {
+    const period = (fromDate, toDate) =>
+      api('volunteer/getcertificate/', { method: 'POST', token: volunteer.accessToken, json: { fromDate, toDate } });
+    assert.deepEqual(await (await period('01/01/2027', '03/31/2027')).json(), { referenceNumber: 7310, volunteerName: 'أحمد المنصوري', volunteeringHours: 11.5 });
+    assert.equal((await (await period('01/10/2027', '01/23/2027')).json()).volunteeringHours, 4);
+    assert.equal((await (await period('06/01/2027', '06/30/2027')).json()).volunteeringHours, 0);
+    assert.equal((await period('2027-01-01', '03/31/2027')).status, 400);
+    assert.equal((await period('31/01/2027', '03/31/2027')).status, 400);
+  });
+
+  test('the upload takes a PDF, after the event id that names it', async () => {
+    const form = (...parts) => {
+      const f = new FormData();
+      for (const [name, value, file] of parts) {
+        if (file === undefined) f.append(name, value);
+        else f.append(name, value, file);
+      }
+      return f;
+    };
+    assert.equal((await send(form(['eventId', '3'], ['file', pdf(), '3.pdf']))).status, 200);
+    assert.equal((await send(form(['file', pdf(), 'certificate-20270101-20270331.pdf']))).status, 200);
+    assert.equal((await send(form(['file', pdf(), '3.pdf'], ['eventId', '3']))).status, 400);
+    assert.equal((await send(form(['eventId', '3'], ['file', pdf(), '1.pdf']))).status, 400);
+    assert.equal((await send(form(['eventId', '2'], ['file', pdf(), '2.pdf']))).status, 400);
+    assert.equal((await send(form(['file', new Blob(['PNG']), 'x.pdf']))).status, 400);
+    assert.equal((await send(form(['eventId', '3']))).status, 400);
+    assert.equal((await api('volunteer/sendcertificate', { method: 'POST', body: form(['file', pdf(), 'a.pdf']) })).status, 401);
+  });
+});
+
 describe('registration', () => {
   const volunteerBody = (changes = {}, contact = {}) => ({
     emirateID: '784-1993-5550001-2',

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Start-up, scrolling and language-switch figures of the production build on a
 // phone profile: CPU slowed 4x, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round
-// trip, cache cold. Every figure is the median of RUNS runs, with min and max.
+// trip, cache cold; and the time a certificate PDF takes once its data is in. Every figure is the median of RUNS runs, with min and max.
 //   npm run bench              (builds first when the build is missing or older than src/)
 //   RUNS=7 npm run bench
 // Prints one table; measures, never asserts.
@@ -194,6 +194,45 @@ async function switchLanguage(browser, baseURL) {
   return ms;
 }
 
+/**
+ * From the arrival of a certificate's data to the start of its upload (the
+ * PDF is ready then), for one event certificate on the profile's certificates
+ * tab. The app's files come without network limits, as on the phone, where
+ * they are installed; `cpu` slows the processor.
+ */
+async function certificateReady(browser, baseURL, session, cpu) {
+  await api(baseURL, '/__stand-in/reset');
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, timezoneId: 'Asia/Dubai' });
+  await context.addCookies([{ name: 'CurrentLanguage', value: 'Arabic', url: `${baseURL}/` }]);
+  const page = await context.newPage();
+  await page.addInitScript((record) => {
+    if (!sessionStorage.getItem('bench')) {
+      localStorage.setItem('UserInfo', record);
+      sessionStorage.setItem('bench', '1');
+    }
+  }, JSON.stringify(session));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.goto('/');
+  await page.waitForURL('**/homepage');
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('header-profile').click();
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('certificates-event-panel').locator('mat-expansion-panel-header').click();
+  await page.getByTestId('certificates-event').click();
+  await page.getByRole('option').first().click();
+  await page.getByTestId('certificates-event-submit').click();
+  await page.getByTestId('message-box').waitFor({ timeout: 60_000 });
+  const ms = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource');
+    const data = entries.findLast((entry) => entry.name.includes('/volunteer/mycertification/'));
+    const upload = entries.findLast((entry) => entry.name.includes('/volunteer/sendcertificate'));
+    return upload.startTime - data.responseEnd;
+  });
+  await context.close();
+  return ms;
+}
+
 async function repeat(label, fn) {
   const values = [];
   for (let run = 0; run < RUNS; run++) {
@@ -258,6 +297,10 @@ async function main() {
       await repeat('append', () => appendToLongList(browser, baseURL, template)), '≤ 50 ms');
     add('Language switch → home page in new direction', 'ms',
       await repeat('language switch', () => switchLanguage(browser, baseURL)), '≤ 100 ms');
+    add('Certificate data → PDF ready (this machine)', 'ms',
+      await repeat('certificate', () => certificateReady(browser, baseURL, session, 1)), '≤ 1000 ms');
+    add('Certificate data → PDF ready (CPU 4× slower)', 'ms',
+      await repeat('certificate, slow CPU', () => certificateReady(browser, baseURL, session, PROFILE.cpu)), '');
 
     const head = ['Figure', 'Median', 'Min', 'Max', 'Budget'];
     const width = head.map((h, i) => Math.max(h.length, ...rows.map((row) => String(row[i]).length)));

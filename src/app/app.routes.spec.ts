@@ -71,7 +71,7 @@ const TABLE: Entry[] = [
   { path: 'search', screen: 'SearchComponent', data: inner },
   { path: 'landing/tutorial', screen: 'TutorialComponent' },
   { path: 'nav/tutorial', screen: 'TutorialComponent', data: inner },
-  { path: 'homepage/complaint', screen: 'VolunteerComplaintFormComponent' },
+  { path: 'homepage/complaint', screen: 'VolunteerComplaintFormComponent', guards: signedIn },
 ];
 
 const AREAS = new Set(['CompanyModule', 'VolunteersModule', 'VolunteerTeamModule']);

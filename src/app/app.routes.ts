@@ -56,7 +56,11 @@ export const routes: Routes = [
   { path: 'profile/teamtaskdetails/:id/:type', loadComponent: () => import('./teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent), canActivate: [AuthGuard] },
   { path: 'profile/QRCode', loadComponent: () => import('./volunteer-container/qr-code/qr-code.component').then((m) => m.QrCodeComponent), canActivate: [AuthGuard] },
   { path: 'settings', loadComponent: () => import('./shared/settings/setting.component').then((m) => m.SettingComponent), data: { inner: 'yes' } },
+  { path: 'profile/mycard', loadComponent: () => import('./volunteer-services/card/my-card/my-card.component').then((m) => m.MyCardComponent), data: { inner: 'yes' } },
+  { path: 'profile/mycard/:state', loadComponent: () => import('./volunteer-services/card/my-card/my-card.component').then((m) => m.MyCardComponent), data: { inner: 'yes' } },
   { path: 'search', loadComponent: () => import('./home/search/search.component').then((m) => m.SearchComponent), data: { inner: 'yes' } },
   { path: 'landing/tutorial', loadComponent: () => import('./shared/tutorial/tutorial.component').then((m) => m.TutorialComponent) },
   { path: 'nav/tutorial', loadComponent: () => import('./shared/tutorial/tutorial.component').then((m) => m.TutorialComponent), data: { inner: 'yes' } },
+  // The complaint reads the signed-in user's identity from the held token: it opens only while one is held.
+  { path: 'homepage/complaint', loadComponent: () => import('./volunteer-services/complaint/volunteer-complaint-form.component').then((m) => m.VolunteerComplaintFormComponent), canActivate: [signedInGuard] },
 ];

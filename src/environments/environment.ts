@@ -41,4 +41,17 @@ export const environment: AppSettings = {
     photosUserId: '',
     photosToken: '',
   },
+  card: {
+    programmeName: { ar: 'برنامج التطوع', en: 'Volunteering Programme' },
+    contactPhone: '800 0000',
+    contactEmail: 'volunteer@example.ae',
+    webAddress: 'www.example.ae',
+    appName: 'Orvan',
+    socialHandles: {
+      facebook: 'OrvanAE',
+      twitter: '@OrvanAE',
+      youtube: 'OrvanAE',
+      instagram: '@orvan.ae',
+    },
+  },
 };

@@ -59,4 +59,51 @@ export interface AppSettings {
     /** The photo-sharing access token. */
     readonly photosToken: string;
   };
+  /** What the volunteer card prints besides the volunteer's own data. */
+  readonly card: {
+    /** The volunteering programme's name, in each language. */
+    readonly programmeName: { readonly ar: string; readonly en: string };
+    /** The authority's contact telephone number, e-mail address and web address, as printed. */
+    readonly contactPhone: string;
+    readonly contactEmail: string;
+    readonly webAddress: string;
+    /** Name of the authority's general application. */
+    readonly appName: string;
+    /** The authority's handles on the social network, the short-message network, the video site and the photo-sharing network. */
+    readonly socialHandles: {
+      readonly facebook: string;
+      readonly twitter: string;
+      readonly youtube: string;
+      readonly instagram: string;
+    };
+  };
+}
+
+/** A text in both interface languages. */
+export interface BilingualText {
+  readonly en: string;
+  readonly ar: string;
+}
+
+/**
+ * The authority's particulars printed on the volunteering certificates
+ * (`certificate.ts`, kept apart so that only the certificates screen loads them).
+ */
+export interface CertificateSettings {
+  /** The issuing department: its short English name and its Arabic name. */
+  readonly department: BilingualText;
+  /** The signer's full name. */
+  readonly signerName: BilingualText;
+  /** The signer's position title, naming the department. */
+  readonly signerPosition: BilingualText;
+  /** The contact line under every certificate. */
+  readonly contact: {
+    readonly tel: string;
+    readonly fax: string;
+    readonly poBox: string;
+    /** City and country. */
+    readonly place: BilingualText;
+    /** The authority's web address as printed (no scheme needed). */
+    readonly web: string;
+  };
 }

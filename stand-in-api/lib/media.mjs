@@ -90,18 +90,26 @@ function logoPng(name) {
   });
 }
 
+/**
+ * A neutral landscape (no words in any language): sky, sun and two hill
+ * ranges, their colours and shapes varied by the picture's name.
+ */
 function eventSvg(name) {
   const hue = hueOf(name);
-  const label = `Event ${name.replace('-', ' · ')}`;
+  const seed = hueOf(name + '*');
+  const sunX = 120 + (seed % 400);
+  const sunY = 70 + (seed % 50);
+  const peak = (i) => 120 + ((seed * (i + 3)) % 110);
+  const far = `M0 ${peak(1) + 60} L120 ${peak(2)} L250 ${peak(3) + 40} L380 ${peak(4)} L520 ${peak(5) + 30} L640 ${peak(6)} L640 360 L0 360 Z`;
+  const near = `M0 ${peak(7) + 130} Q160 ${peak(8) + 60} 320 ${peak(9) + 120} T640 ${peak(10) + 100} L640 360 L0 360 Z`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
-<title>${label}</title>
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},55%,52%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},55%,34%)"/>
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="hsl(${hue},60%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},55%,82%)"/>
 </linearGradient></defs>
 <rect width="640" height="360" fill="url(#g)"/>
-<circle cx="500" cy="96" r="44" fill="#fff" fill-opacity=".35"/>
-<path d="M0 300 L160 170 L270 260 L390 140 L640 320 L640 360 L0 360 Z" fill="#fff" fill-opacity=".25"/>
-<text x="32" y="64" font-family="sans-serif" font-size="34" font-weight="bold" fill="#fff">${label}</text>
+<circle cx="${sunX}" cy="${sunY}" r="38" fill="#fff" fill-opacity=".55"/>
+<path d="${far}" fill="hsl(${(hue + 180) % 360},30%,45%)" fill-opacity=".55"/>
+<path d="${near}" fill="hsl(${(hue + 200) % 360},35%,30%)" fill-opacity=".8"/>
 </svg>
 `;
 }

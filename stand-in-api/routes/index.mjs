@@ -4,6 +4,9 @@
 // "event/:id/:lcid"); the area tables keep that order internally.
 import { routes as account } from './account.mjs';
 import { routes as auth } from './auth.mjs';
+import { routes as card } from './card.mjs';
+import { routes as certificates } from './certificates.mjs';
+import { routes as complaint } from './complaint.mjs';
 import { routes as events } from './events.mjs';
 import { routes as feedback } from './feedback.mjs';
 import { routes as home } from './home.mjs';
@@ -17,4 +20,4 @@ import { routes as uaepass } from './uaepass.mjs';
 import { routes as volunteerEdit } from './volunteer-edit.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...registration, ...teamsListing, ...feedback, ...notifications];
+export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...registration, ...teamsListing, ...feedback, ...notifications, ...card, ...complaint, ...certificates];

@@ -37,4 +37,11 @@ describe('listing paging', () => {
   it('a reload after a language change keeps the list shown (no spinner again)', () => {
     expect(run([{ type: 'fullLoad' }], loaded).isLoading).toBe(false);
   });
+
+  it('trying again after a failed first load shows the spinner until its answer', () => {
+    const failed = run([{ type: 'fullLoad' }, { type: 'fullLoadFailed' }]);
+    const again = run([{ type: 'retry' }, { type: 'fullLoad' }], failed);
+    expect(again).toEqual(INITIAL_PAGING);
+    expect(pagingStep(again, { type: 'fullLoaded' }).isLoading).toBe(false);
+  });
 });

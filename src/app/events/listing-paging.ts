@@ -16,6 +16,8 @@ export type PagingEvent =
   | { readonly type: 'fullLoad' }
   | { readonly type: 'fullLoaded' }
   | { readonly type: 'fullLoadFailed' }
+  /** The user asks again after a failed first load: the big spinner shows until the answer. */
+  | { readonly type: 'retry' }
   /** The list was scrolled near its end. */
   | { readonly type: 'nextPage' }
   | { readonly type: 'pageLoaded'; readonly count: number }
@@ -38,6 +40,8 @@ export function pagingStep(state: ListingPaging, event: PagingEvent): ListingPag
   switch (event.type) {
     case 'fullLoad':
       return { ...state, pageNumber: 1, endScroll: false, onScrollLoad: false };
+    case 'retry':
+      return INITIAL_PAGING;
     case 'fullLoaded':
     case 'fullLoadFailed':
       return state.isLoading ? { ...state, isLoading: false } : state;

@@ -18,9 +18,11 @@ export function scrollContainerOf(element: HTMLElement): HTMLElement | null {
  * at most once for each value of `contentKey` (give it the list length), so
  * one signal leads to one request until the appended page changes the list;
  * a change of the key looks again, so a page too short to push the end out
- * of reach still leads on. Nothing fires while `disabled` is true or before
- * the container has been scrolled at all. After a failed request `rearm()`
- * lets the user's next scroll ask again.
+ * of reach still leads on. Before the container has been scrolled it fires
+ * only when the end itself is in view (a list too short to scroll, as on a
+ * tall phone, still asks for its next page); nothing fires while `disabled`
+ * is true. After a failed request `rearm()` lets the user's next scroll ask
+ * again.
  */
 @Directive({
   selector: '[appNearEnd]',
@@ -103,7 +105,7 @@ export class NearEndDirective implements OnDestroy {
   }
 
   private tryFire(byScroll: boolean): void {
-    if (this.disabled() || this.scrollTop() <= 0) {
+    if (this.disabled() || (this.scrollTop() <= 0 && !this.endInView())) {
       return;
     }
     const key = this.contentKey();
@@ -113,6 +115,14 @@ export class NearEndDirective implements OnDestroy {
     this.firedFor = key;
     this.retryOnScroll = false;
     this.nearEnd.emit();
+  }
+
+  /** The element stands within the visible area (not only within the near distance). */
+  private endInView(): boolean {
+    const bottom = this.container
+      ? this.container.getBoundingClientRect().bottom
+      : (this.document.defaultView?.innerHeight ?? 0);
+    return this.element.getBoundingClientRect().top <= bottom;
   }
 
   private scrollTop(): number {

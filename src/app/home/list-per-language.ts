@@ -17,7 +17,7 @@ export class ListPerLanguage<T extends object> {
   /** The entries of the last answer, in its order; undefined until one came. */
   readonly entries = signal<T[] | undefined>(undefined);
   readonly isLoading = signal(true);
-  /** The last load failed (the entries held before stay). */
+  /** The last finished load failed (the entries held before stay); cleared when a load starts. */
   readonly loadFailed = signal(false);
 
   private readonly loads = new Subject<number>();
@@ -53,6 +53,7 @@ export class ListPerLanguage<T extends object> {
   /** Loads the list in the given language, behind `isLoading`. */
   load(code = this.lcid.getCurrentLCID()): void {
     this.isLoading.set(true);
+    this.loadFailed.set(false);
     this.loads.next(code);
   }
 }

@@ -15,6 +15,7 @@ import {
   ShareRequest,
   ShareSheet,
 } from '../platform/platform';
+import { ElementRenderer, PagePlacement, PdfBuilder, PngPicture } from '../platform/drawing';
 
 /** A recording fake of every device function, for unit tests. */
 export class FakeDevice {
@@ -31,7 +32,38 @@ export class FakeDevice {
   readonly external: string[] = [];
   /** Whether a chosen picture file can be drawn; every file can by default. */
   pictureDecodes: (file: Blob) => boolean = () => true;
+  /** Times the drawing functions were asked to get ready. */
+  drawingPrepared = 0;
+  /** Elements drawn, with the scale asked for and the text each held when drawn. */
+  readonly drawn: { element: HTMLElement; scale: number; text: string }[] = [];
+  /** Size of the pictures drawn (pixels). */
+  pictureSize = { width: 1400, height: 2000 };
+  drawingFails = false;
+  /** Documents built, each with its placement. */
+  readonly documents: { picture: PngPicture; placement: PagePlacement }[] = [];
+  documentFails = false;
+  /** Held drawings: while set, each drawing waits until `releaseDrawing()`. */
+  holdDrawing = false;
+  private readonly heldDrawings: (() => void)[] = [];
+
+  /** Lets the oldest held drawing finish. */
+  releaseDrawing(): void {
+    this.heldDrawings.shift()?.();
+  }
+
+  /** @internal */
+  async draw(element: HTMLElement, scale: number): Promise<PngPicture> {
+    this.drawn.push({ element, scale, text: element.textContent ?? '' });
+    if (this.holdDrawing) {
+      await new Promise<void>((resolve) => this.heldDrawings.push(resolve));
+    }
+    if (this.drawingFails) throw new Error('drawing failed');
+    return { data: new Uint8Array([0x89, 0x50, 0x4e, 0x47]), ...this.pictureSize };
+  }
 }
+
+/** The bytes of a fake PDF document: its header only. */
+const FAKE_PDF_BYTES = '%PDF-1.3 fake';
 
 export class FakeWindow implements InAppBrowserWindow {
   readonly loadStart = new Subject<string>();
@@ -84,5 +116,24 @@ export function provideFakePlatform(device: FakeDevice): EnvironmentProviders {
     },
     { provide: ExternalLinks, useValue: { open: (url: string) => void device.external.push(url) } },
     { provide: PictureDecoder, useValue: { decodes: async (file: Blob) => device.pictureDecodes(file) } },
+    {
+      provide: ElementRenderer,
+      useValue: {
+        prepare: () => void device.drawingPrepared++,
+        renderPng: (element: HTMLElement, scale: number) => device.draw(element, scale),
+      } satisfies ElementRenderer,
+    },
+    {
+      provide: PdfBuilder,
+      useValue: {
+        pageSize: { width: 595.28, height: 841.89 },
+        prepare: () => undefined,
+        imageDocument: async (picture: PngPicture, placement: PagePlacement) => {
+          if (device.documentFails) throw new Error('document failed');
+          device.documents.push({ picture, placement });
+          return new Blob([FAKE_PDF_BYTES], { type: 'application/pdf' });
+        },
+      } satisfies PdfBuilder,
+    },
   ]);
 }

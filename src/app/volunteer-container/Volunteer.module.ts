@@ -18,6 +18,7 @@ const feedbackForm = () =>
   import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent);
 const feedbackListing = () =>
   import('../volunteer-services/feedback/feedback-listing/feedback-listing.component').then((m) => m.FeedbackListingComponent);
+const myCard = () => import('../volunteer-services/card/my-card/my-card.component').then((m) => m.MyCardComponent);
 const eventListing = () =>
   import('../events/volunteer-event-listing/volunteer-event-listing.component').then((m) => m.VolunteerEventListingComponent);
 
@@ -48,6 +49,8 @@ const routes: Routes = [
       { path: 'eventview/:id', loadComponent: eventView },
       { path: 'taskview/:id', loadComponent: taskView },
       { path: 'volunteer-event-listing', loadComponent: eventListing },
+      // The card tile shows the volunteer's card, or the request form when there is none.
+      { path: 'volunteer-request-card', loadComponent: myCard },
     ],
   },
 ];

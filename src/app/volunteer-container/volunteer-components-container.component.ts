@@ -61,6 +61,8 @@ export const AREA_TILES: readonly AreaTile[] = [
     }
     /* A screen below that carries the fixed top bar would cover the first tiles. */
     :host:has(app-header) ul { padding-block-start: 117px; }
+    /* So would the fixed page header of a detail screen. */
+    :host:has(app-details-header) ul { padding-block-start: 80px; }
     @media (min-width: 576px) { ul { grid-template-columns: repeat(2, 1fr); } }
     @media (min-width: 992px) { ul { grid-template-columns: repeat(3, 1fr); } }
     .Navboxshadow {

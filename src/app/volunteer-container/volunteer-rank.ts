@@ -25,12 +25,11 @@ export function isVolunteerRank(value: unknown): value is VolunteerRank {
 }
 
 /**
- * The rank line: the label (the text of `Rank`, "Rank: "), a blank, the
- * position, " / " and the number of volunteers; null when there is no rank.
+ * The rank line: the label (the text of `Rank`, "Rank: ", without its
+ * trailing blank) and the figures (position, " / ", number of volunteers),
+ * apart so that the figures read left to right in both languages; null when
+ * there is no rank.
  */
-export function rankText(rank: VolunteerRank | null | undefined, label: string): string | null {
-  if (!rank) {
-    return null;
-  }
-  return `${label.trimEnd()} ${rank.position} / ${rank.numberOfAllVolunteers}`;
+export function rankLine(rank: VolunteerRank | null | undefined, label: string): { label: string; figures: string } | null {
+  return rank ? { label: label.trimEnd(), figures: `${rank.position} / ${rank.numberOfAllVolunteers}` } : null;
 }

@@ -34,6 +34,7 @@ class BlankComponent {}
 const EVENT = 'GET eventwithdata/1/1033';
 const COMMENTS = 'GET eventcomments/1/1033';
 const POST = 'POST eventcomment/';
+const USER_TYPE = 'GET getusertypewithrelateddata/1033';
 
 async function create(id: string, role: string | null) {
   const api = new ApiScript().set(EVENT, { json: RECORD }).set('GET event/dataandfavorite/1/1033', { json: RECORD });
@@ -84,12 +85,32 @@ describe('EventViewComponent', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  it('a visitor reads the public path, no user picture, and the favourite mark from the phone', async () => {
+  it('a visitor reads the public path and the favourite mark from the phone; the user type goes without a token', async () => {
     localStorage.setItem(MY_FAVORITES_KEY, JSON.stringify([{ id: 1 }]));
-    const { api, screen } = await create('1', null);
+    const { api, screen, el } = await create('1', null);
+    api.set(USER_TYPE, { status: 401 });
     await api.serve();
-    expect(api.sent()).toEqual([EVENT, COMMENTS]);
+    expect(api.sent()).toEqual([EVENT, COMMENTS, USER_TYPE]);
+    expect(api.requests[2].headers.has('Authorization')).toBe(false);
     expect(screen.Event()?.isFavorite).toBe(true);
+    // The refused call leaves the visitor's avatar and the sign-in prompt of the post button.
+    expect(screen.userProfileImage()).toBeNull();
+    expect(el.querySelector('[data-testid=comment-post]')?.getAttribute('type')).toBe('button');
+  });
+
+  it('a failed first load says so, keeps the header, and loads again on Try again', async () => {
+    const { api, el, fixture } = await create('1', null);
+    api.set(EVENT, { status: 500 });
+    await api.serve();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid=load-failed-text]')?.textContent?.trim()).toBe(translated('eventLoadFailed'));
+    expect(titles(await boxesAfterSettling())).toEqual([]);
+    api.set(EVENT, { json: RECORD });
+    el.querySelector<HTMLButtonElement>('[data-testid=load-failed-retry]')!.click();
+    await api.serve();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid=event-title]')?.textContent?.trim()).toBe('Beach');
+    expect(el.querySelector('[data-testid=load-failed]')).toBeNull();
   });
 
   it('without a token a submit of typed text opens the sign-in prompt and sends nothing', async () => {

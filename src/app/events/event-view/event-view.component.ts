@@ -13,6 +13,7 @@ import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
 import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
@@ -39,6 +40,7 @@ export const EVENT_VIEW_SOURCE = 'volunteer-event-listing/eventview/';
   selector: 'app-event-view',
   imports: [
     DetailsHeaderComponent,
+    LoadFailedComponent,
     LoadingOverlayComponent,
     ImageSliderComponent,
     LocalizedDatePipe,
@@ -159,11 +161,8 @@ export class EventViewComponent implements OnInit {
       });
   }
 
-  /** Loads the signed-in user's picture for the comment box. */
+  /** Loads the user's picture for the comment box; a visitor's call goes without a token. */
   getUserData(): void {
-    if (!this.authService.IsAuthanticated()) {
-      return;
-    }
     this.hero
       .Get<UserTypeWithRelatedData>(this.UserDataURL + this.lcid.getCurrentLCID())
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -265,6 +264,17 @@ export class EventViewComponent implements OnInit {
   }
 
   protected readonly usesCreatedSince = usesCreatedSince;
+
+  /** Loads the event and its comments again after a failed first load, behind the spinner. */
+  protected retry(): void {
+    if (this.eventId === null) {
+      return;
+    }
+    this.problem.set(null);
+    this.isLoading.set(true);
+    this.GetEventByID();
+    this.GetComments();
+  }
 
   private open(params: ParamMap): void {
     const id = params.get('id');

@@ -4,13 +4,14 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, switchMap, tap } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
 import { TUTORIAL_KEYS } from '../../services/storage-keys';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { APPROVED_TASK_STATUS, TASK_PATHS } from '../task-registration/task-registration';
 import { TaskRegistrationService } from '../task-registration/task-registration.service';
@@ -27,7 +28,7 @@ type ListState = 'loading' | 'loaded' | 'failed' | 'noEvent';
  */
 @Component({
   selector: 'app-task-listing',
-  imports: [CdkDrag, DetailsHeaderComponent, LoadingOverlayComponent, MatIcon, TranslatePipe],
+  imports: [CdkDrag, DetailsHeaderComponent, LoadFailedComponent, LoadingOverlayComponent, MatIcon, TranslatePipe],
   providers: [TaskRegistrationService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './task-listing.component.html',
@@ -60,12 +61,14 @@ export class TaskListingComponent {
   protected readonly loaderShown = computed(() => this.isLoading() || this.registration.busy());
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  /** Try again after a failed load. */
+  private readonly reloads = new BehaviorSubject<void>(undefined);
   /** Set for the click that ends a drag, so that releasing a card over its text opens nothing. */
   private dragJustEnded = false;
 
   constructor() {
     // The list is loaded for the route's event, and again in each new language.
-    combineLatest([this.route.paramMap, this.lcidService.lcid.pipe(distinctUntilChanged())])
+    combineLatest([this.route.paramMap, this.lcidService.lcid.pipe(distinctUntilChanged()), this.reloads])
       .pipe(
         switchMap(([params, lcid]) => this.GetEventByID(params, lcid)),
         takeUntilDestroyed(),
@@ -100,6 +103,11 @@ export class TaskListingComponent {
         return EMPTY;
       }),
     );
+  }
+
+  /** Loads the list again after a failed load. */
+  protected retry(): void {
+    this.reloads.next();
   }
 
   /** Slides every card open towards the reading end and back, once. */

@@ -90,11 +90,19 @@ describe('TaskViewComponent', () => {
     expect(text('task-not-found')).toBe('تعذر العثور على هذه المهمة.');
   });
 
-  it('a failed load says so and offers no button', async () => {
+  it('a failed load says so, offers no task button, and loads again on Try again', async () => {
     api.set('GET task/11', { status: 500 });
     const { fixture, text } = await render();
-    expect(text('task-load-error')).toBe('حدث خطأ، يرجى الاتصال بمسؤول النظام.');
-    expect((fixture.nativeElement as HTMLElement).querySelector('button[data-testid^="task-"]')).toBeNull();
+    const page = fixture.nativeElement as HTMLElement;
+    expect(text('load-failed-text')).toBe('تعذّر تحميل المهمة. تحقّق من اتصالك وحاول مرة أخرى.');
+    expect(page.querySelector('button[data-testid^="task-"]')).toBeNull();
+
+    api.set('GET task/11', { json: TASK });
+    page.querySelector<HTMLButtonElement>('[data-testid="load-failed-retry"]')!.click();
+    await api.serve();
+    await fixture.whenStable();
+    expect(text('task-title')).toBe('فريق جمع النفايات');
+    expect(page.querySelector('[data-testid="load-failed"]')).toBeNull();
   });
 
   it.each([[{ id: '11' }], [{ id: '11', toApprove: 'maybe', teamid: '3' }]])(
@@ -109,10 +117,17 @@ describe('TaskViewComponent', () => {
     },
   );
 
-  it('a visitor is not asked for a user type and gets the sign-in button', async () => {
+  it.each<[string, { json: unknown } | { status: number }]>([
+    ['a volunteer type', { json: { userType: 'Volunteer' } }],
+    ['a team-leader type', { json: { userType: 'TeamLeader' } }],
+    ['a refusal', { status: 401 }],
+  ])('a visitor\'s user-type call goes without a token; %s keeps the sign-in button', async (_, answer) => {
     TestBed.inject(AuthService).token = null;
-    const { text } = await render();
-    expect(api.sent()).toEqual(['GET task/11']);
+    api.set('GET getusertypewithrelateddata/1025', answer);
+    const { text, fixture } = await render();
+    expect(api.sent()).toEqual(['GET task/11', 'GET getusertypewithrelateddata/1025']);
+    expect(api.requests[1].headers.has('Authorization')).toBe(false);
     expect(text('task-volunteer-visitor')).toBe('متطوع');
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="task-actions"] button')).toHaveLength(1);
   });
 });

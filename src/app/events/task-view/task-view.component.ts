@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, finalize, merge, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, finalize, merge, switchMap, tap } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { CommonFunctionsService } from '../../services/common-functions.service';
 import { ApiFailure, HeroService } from '../../services/hero.service';
@@ -11,6 +11,7 @@ import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
 import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TaskDetail, taskTexts } from '../task-registration/task-detail';
@@ -29,7 +30,7 @@ type Problem = 'none' | 'notFound' | 'failed';
  */
 @Component({
   selector: 'app-task-view',
-  imports: [DetailsHeaderComponent, LoadingOverlayComponent, LocalizedDatePipe, MatIcon, TranslatePipe],
+  imports: [DetailsHeaderComponent, LoadFailedComponent, LoadingOverlayComponent, LocalizedDatePipe, MatIcon, TranslatePipe],
   providers: [TaskRegistrationService, TaskInvitationService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './task-view.component.html',
@@ -55,6 +56,8 @@ export class TaskViewComponent {
   protected readonly problem = signal<Problem>('none');
   protected readonly isLoading = signal(true);
   protected readonly flags = signal<RoleFlags>(VISITOR_FLAGS);
+  /** Try again after a failed load. */
+  private readonly reloads = new BehaviorSubject<void>(undefined);
 
   /** Title and description in the language shown now. */
   protected readonly texts = computed(() => {
@@ -68,7 +71,7 @@ export class TaskViewComponent {
 
   constructor() {
     // The task and the user type load for the route, and again in each new language.
-    combineLatest([this.route.paramMap, this.lcidService.lcid.pipe(distinctUntilChanged())])
+    combineLatest([this.route.paramMap, this.lcidService.lcid.pipe(distinctUntilChanged()), this.reloads])
       .pipe(
         switchMap(([params, lcid]) => this.load(params, lcid)),
         takeUntilDestroyed(),
@@ -91,17 +94,29 @@ export class TaskViewComponent {
     );
   }
 
-  /** Loads the signed-in user's type, which chooses the registration buttons. */
+  /**
+   * Loads the user's type, which chooses the registration buttons. A visitor's
+   * call goes too (without a token); its answer or failure leaves the
+   * visitor's button.
+   */
   checkmember(lcid: number): Observable<unknown> {
-    if (!this.auth.IsAuthanticated()) {
-      // A visitor has no type to ask for.
+    const signedIn = this.auth.IsAuthanticated();
+    if (!signedIn) {
       this.flags.set(VISITOR_FLAGS);
-      return EMPTY;
     }
     return this.hero.GetById<UserTypeWithRelatedData | null>(USER_TYPE_PATH, lcid).pipe(
-      tap((user) => this.flags.set(flagsForUserType(user?.userType))),
+      tap((user) => {
+        if (signedIn) {
+          this.flags.set(flagsForUserType(user?.userType));
+        }
+      }),
       catchError(() => EMPTY),
     );
+  }
+
+  /** Loads the task again after a failed load. */
+  protected retry(): void {
+    this.reloads.next();
   }
 
   /** "Volunteer as Member": the registration flow; the task's event opens afterwards. */

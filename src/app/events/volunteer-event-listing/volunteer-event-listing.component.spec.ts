@@ -91,14 +91,24 @@ describe('VolunteerEventListingComponent', () => {
     expect(described(last())).toMatchObject({ method: 'POST', path, body: { pageSize: 3, pageNumber: 1, lcid: 1025 } });
   });
 
-  it('a failed first load ends the spinner and says so', async () => {
-    const { last, titles, fixture, render } = await create(null);
+  it('a failed first load ends the spinner, says so in place of the list and loads again on request', async () => {
+    const { last, calls, titles, fixture, render, cards } = await create(null);
     fail(last());
     await render();
     const page = fixture.nativeElement as HTMLElement;
     expect(page.querySelector('[data-testid=listing-spinner]')).toBeNull();
-    expect(page.querySelector('[data-testid=listing-error]')?.textContent).toContain('حدث خطأ');
-    expect(await titles()).toEqual([translated('AnErrorOccurred')]);
+    expect(page.querySelector('[data-testid=load-failed-text]')?.textContent?.trim()).toBe(translated('eventsLoadFailed'));
+    expect(await titles()).toEqual([]);
+
+    (page.querySelector('[data-testid=load-failed-retry]') as HTMLButtonElement).click();
+    await render();
+    expect(page.querySelector('[data-testid=listing-spinner]')).not.toBeNull();
+    expect(calls()).toHaveLength(2);
+    expect(pageOf(last())).toBe(1);
+    ok(last(), events(1, 2, 3));
+    await render();
+    expect(cards()).toHaveLength(3);
+    expect(page.querySelector('[data-testid=load-failed]')).toBeNull();
   });
 
   it('a failed further page is asked for again on the next scroll', async () => {

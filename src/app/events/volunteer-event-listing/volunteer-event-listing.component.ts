@@ -8,6 +8,7 @@ import { CommonFunctionsService } from '../../services/common-functions.service'
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { HeaderComponent } from '../../shared/header/header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { calendarEntry } from '../event-calendar';
 import { EventCardComponent } from '../event-card/event-card.component';
@@ -28,7 +29,7 @@ import { eventSearchPath, isSignedInVolunteer } from '../volunteer-test';
  */
 @Component({
   selector: 'app-volunteer-event-listing',
-  imports: [HeaderComponent, EventCardComponent, NearEndDirective, NearViewDirective, TranslatePipe],
+  imports: [HeaderComponent, EventCardComponent, LoadFailedComponent, NearEndDirective, NearViewDirective, TranslatePipe],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-event-listing.component.html',
@@ -96,13 +97,23 @@ export class VolunteerEventListingComponent implements OnInit {
         this.step({ type: 'fullLoaded' });
       },
       error: () => {
-        if (this.isLoading()) {
-          this.loadFailed.set(true);
-        }
+        // A first load says so in place of the list; a reload keeps the list and says so in a box.
+        const first = this.isLoading();
         this.step({ type: 'fullLoadFailed' });
-        void this.messageBox.error('AnErrorOccurred');
+        if (first) {
+          this.loadFailed.set(true);
+        } else {
+          void this.messageBox.error('AnErrorOccurred');
+        }
       },
     });
+  }
+
+  /** Loads the list again after a failed first load, behind the big spinner. */
+  retryFirstLoad(): void {
+    this.loadFailed.set(false);
+    this.step({ type: 'retry' });
+    this.GetVolunteerEventsLoadMore();
   }
 
   /** The list was scrolled near its end: asks for the next page unless the end was reached. */

@@ -112,6 +112,20 @@ describe('VolunteerEventRatingComponent', () => {
     expect(await titles()).toEqual([translated('FormInvalidMsg')]);
   });
 
+  it('a failed event load says so, keeps the choice, and Try again fills the name', async () => {
+    const { http, fixture, el, select, answer } = await create('7');
+    http.expectOne(base + 'event/7/1025').flush('', { status: 500, statusText: 'Failed' });
+    fixture.detectChanges();
+    select('4');
+    expect(el.querySelector('[data-testid=load-failed-text]')?.textContent?.trim()).toBe(translated('eventLoadFailed'));
+    (el.querySelector('[data-testid=load-failed-retry]') as HTMLButtonElement).click();
+    answer(http.expectOne(base + 'event/7/1025'), { id: 7, title: 'عربي' });
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid=load-failed]')).toBeNull();
+    expect((el.querySelector('[data-testid=rating-event-name]') as HTMLInputElement).value).toBe('عربي');
+    expect((el.querySelector('[data-testid=rating-value]') as HTMLSelectElement).value).toBe('4');
+  });
+
   it('a language change reloads the name and keeps the choice', async () => {
     const { http, fixture, el, select, translate, answer } = await create('7');
     answer(http.expectOne(base + 'event/7/1025'), { id: 7, title: 'عربي' });

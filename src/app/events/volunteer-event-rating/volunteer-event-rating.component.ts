@@ -7,6 +7,7 @@ import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
 import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
 import { EventSummary } from '../event-summary';
@@ -21,7 +22,7 @@ export const RATING_PATH = 'event/eventrating';
  */
 @Component({
   selector: 'app-volunteer-event-rating',
-  imports: [TranslatePipe, FormFeedbackDirective],
+  imports: [TranslatePipe, FormFeedbackDirective, LoadFailedComponent],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-event-rating.component.html',
@@ -43,6 +44,8 @@ export class VolunteerEventRatingComponent implements OnInit {
   protected readonly sending = signal(false);
   /** The route's id cannot name an event. */
   protected readonly badId = signal(false);
+  /** The event failed to load: the form stays as typed, with a way to load the event again. */
+  protected readonly loadFailed = signal(false);
 
   /** The fields that fail now, marked for the form's feedback whether or not their notice shows yet. */
   protected readonly nameNeeded = computed(() => this.model().eventName === '');
@@ -52,6 +55,7 @@ export class VolunteerEventRatingComponent implements OnInit {
   protected readonly ratingAlert = computed(() => this.model().rating === '' && (this.ratingTouched() || this.submitted()));
 
   private eventLoad: Subscription | undefined;
+  private shownId: string | null = null;
 
   ngOnInit(): void {
     combineLatest([this.route.paramMap.pipe(map((params) => params.get('id'))), this.lcid.lcid])
@@ -62,6 +66,8 @@ export class VolunteerEventRatingComponent implements OnInit {
   /** Loads the route's event; its title becomes the name shown, its id the one rated. */
   GetEventByID(id: string | null, code: number = this.lcid.getCurrentLCID()): void {
     this.eventLoad?.unsubscribe();
+    this.shownId = id;
+    this.loadFailed.set(false);
     if (!isWholeNumberId(id)) {
       // Nothing is asked for, and nothing can be rated.
       this.badId.set(true);
@@ -75,8 +81,13 @@ export class VolunteerEventRatingComponent implements OnInit {
           this.model.update((m) => ({ ...m, eventName: event.title ?? '', eventId: event.id }));
         }
       },
-      error: () => undefined,
+      error: () => this.loadFailed.set(true),
     });
+  }
+
+  /** Loads the route's event again after a failure. */
+  protected retry(): void {
+    this.GetEventByID(this.shownId);
   }
 
   protected setRating(value: string): void {

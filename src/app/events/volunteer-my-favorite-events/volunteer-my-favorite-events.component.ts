@@ -9,6 +9,7 @@ import { CommonFunctionsService } from '../../services/common-functions.service'
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { HeaderComponent } from '../../shared/header/header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { EventFavoritesService } from '../event-favorites.service';
@@ -26,7 +27,7 @@ export const FAVORITES_PATH = 'volunteer/favoritesevent/';
  */
 @Component({
   selector: 'app-volunteer-my-favorite-events',
-  imports: [HeaderComponent, RouterLink, MatIcon, TranslatePipe, LocalizedDatePipe],
+  imports: [HeaderComponent, LoadFailedComponent, RouterLink, MatIcon, TranslatePipe, LocalizedDatePipe],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-my-favorite-events.component.html',
@@ -47,6 +48,8 @@ export class VolunteerMyFavoriteEventsComponent implements OnInit {
   /** The favourites come from the server; decided once, when the screen opens. */
   readonly isVolunteer = signal(false);
   readonly isLoading = signal(true);
+  /** The server list failed before any list was shown: the screen says so and offers to load again. */
+  protected readonly loadFailed = signal(false);
   protected readonly rows = computed(() =>
     (this.MyFavoriteEvents() ?? []).map((item) => favoriteRow(item, this.isVolunteer())),
   );
@@ -61,6 +64,7 @@ export class VolunteerMyFavoriteEventsComponent implements OnInit {
   /** The volunteer's favourites from the server, in the current language. */
   GetMyFavoriteEvents(): void {
     this.isLoading.set(true);
+    this.loadFailed.set(false);
     this.serverLoad?.unsubscribe();
     this.serverLoad = this.hero.Get<EventSummary[]>(FAVORITES_PATH + this.lcid.getCurrentLCID()).subscribe({
       next: (answer) => {
@@ -69,7 +73,11 @@ export class VolunteerMyFavoriteEventsComponent implements OnInit {
       },
       error: () => {
         this.isLoading.set(false);
-        void this.messageBox.error('AnErrorOccurred');
+        if (this.MyFavoriteEvents() === null) {
+          this.loadFailed.set(true);
+        } else {
+          void this.messageBox.error('AnErrorOccurred');
+        }
       },
     });
   }

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { languageOfCode } from '../../services/language';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { ListPerLanguage } from '../list-per-language';
 import { AttendedEvent } from '../most-attended/attended-event';
 import { ReviewsChartComponent } from './reviews-chart.component';
@@ -10,7 +12,7 @@ import { chartSeries } from './reviews-chart';
 /** This year's most attended events as a bar chart of participants per event. */
 @Component({
   selector: 'app-current-reviews',
-  imports: [TranslatePipe, DetailsHeaderComponent, ReviewsChartComponent],
+  imports: [TranslatePipe, DetailsHeaderComponent, LoadFailedComponent, ReviewsChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-reviews.component.html',
   styleUrl: './current-reviews.component.scss',
@@ -34,6 +36,8 @@ export class CurrentReviewsComponent {
   readonly titleArray = computed(() => this.series().titleArray);
   /** The bar values, rebuilt from each answer alone. */
   readonly NumberArray = computed(() => this.series().NumberArray);
+  /** The chart is mirrored while the page reads right to left. */
+  protected readonly rtl = computed(() => languageOfCode(this.translate.currentLang()).dir === 'rtl');
   readonly barChartType = 'bar' as const;
   readonly barChartLegend = true;
 

@@ -14,7 +14,7 @@ import { barChartData, barChartOptions } from './reviews-chart';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="chart" data-testid="reviews-chart">
-      <canvas baseChart type="bar" [data]="data()" [options]="options" [legend]="true" role="img" [attr.aria-label]="label()"></canvas>
+      <canvas baseChart type="bar" [data]="data()" [options]="options()" [legend]="true" role="img" [attr.aria-label]="label()"></canvas>
     </div>
     <table class="visually-hidden" data-testid="chart-data">
       <caption>{{ label() }}</caption>
@@ -47,8 +47,11 @@ export class ReviewsChartComponent {
   /** What the chart shows, in the current language. */
   readonly label = input('');
   readonly eventColumn = input('');
+  /** The values' name: the table's column and the chart's series (legend and tooltips). */
   readonly valueColumn = input('');
+  /** The page reads right to left: the chart is drawn mirrored. */
+  readonly rtl = input(false);
 
-  protected readonly data = computed(() => barChartData(this.labels(), this.values()));
-  protected readonly options = barChartOptions;
+  protected readonly data = computed(() => barChartData(this.labels(), this.values(), this.valueColumn()));
+  protected readonly options = computed(() => barChartOptions(this.rtl()));
 }

@@ -1,4 +1,4 @@
-import { BAR_COLOUR, barChartData, chartSeries } from './reviews-chart';
+import { BAR_COLOUR, barChartData, barChartOptions, chartSeries } from './reviews-chart';
 
 describe('chartSeries', () => {
   it.each([
@@ -22,9 +22,23 @@ describe('chartSeries', () => {
 });
 
 describe('barChartData', () => {
-  it('hands the chart one series labelled "Value" in the bar colour', () => {
-    const data = barChartData(['A'], [5]);
+  it('hands the chart one series under the given label in the bar colour', () => {
+    const data = barChartData(['A'], [5], 'المشاركون');
     expect(data.labels).toEqual(['A']);
-    expect(data.datasets).toEqual([{ data: [5], label: 'Value', backgroundColor: BAR_COLOUR, borderColor: BAR_COLOUR }]);
+    expect(data.datasets).toEqual([{ data: [5], label: 'المشاركون', backgroundColor: BAR_COLOUR, borderColor: BAR_COLOUR }]);
+  });
+});
+
+describe('barChartOptions', () => {
+  it.each([
+    [true, { reverse: true, position: 'right', direction: 'rtl' }],
+    [false, { reverse: false, position: 'left', direction: 'ltr' }],
+  ] as const)('right to left %s: the axes and texts follow the reading direction', (rtl, expected) => {
+    const options = barChartOptions(rtl);
+    expect(options.scales?.['x']?.reverse).toBe(expected.reverse);
+    expect((options.scales?.['y'] as { position?: string }).position).toBe(expected.position);
+    expect(options.plugins?.legend).toMatchObject({ display: true, rtl, textDirection: expected.direction, labels: { font: { size: 8 } } });
+    expect(options.plugins?.tooltip).toMatchObject({ rtl, textDirection: expected.direction });
+    expect(options.scales?.['x']?.ticks?.font).toEqual({ size: 8 });
   });
 });

@@ -22,6 +22,7 @@ import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { HeaderComponent } from '../../shared/header/header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
@@ -58,6 +59,7 @@ export function showsDashboard(tokenHeld: boolean, role: string | null | undefin
   selector: 'app-main-page',
   imports: [
     DecimalPipe,
+    LoadFailedComponent,
     RouterLink,
     MatIcon,
     TranslatePipe,
@@ -85,8 +87,12 @@ export class MainPageComponent implements OnInit {
   /** The platform's total volunteering hours, and the money they saved. */
   readonly NumberOfHours = signal(0);
   readonly HoursCost = signal(0);
+  /** The statistics' first answer (or failure) has not come: placeholders stand for the numbers. */
+  readonly statsPending = signal(true);
   /** The upcoming events; null until the first answer (the section is hidden). */
   readonly EventArray = signal<EventSummary[] | null>(null);
+  /** The event list failed with none shown: the section says so and offers to load again. */
+  readonly eventsFailed = signal(false);
   /** The dashboard is shown. */
   readonly isAuth = signal(false);
   /** Target of the Feedback link, relative to this page. */
@@ -145,6 +151,7 @@ export class MainPageComponent implements OnInit {
     this.load('hours', this.hero.Get<{ hours?: unknown } | null>('volunteer/admin/getalladminvolunteeringhours/'), {
       next: (answer) => {
         const hours = answer?.hours;
+        this.statsPending.set(false);
         if (typeof hours !== 'number' || !Number.isFinite(hours)) {
           this.reportFailure();
           return;
@@ -152,7 +159,10 @@ export class MainPageComponent implements OnInit {
         this.NumberOfHours.set(hours);
         this.HoursCost.set(MONEY_PER_HOUR * hours);
       },
-      error: () => this.reportFailure(),
+      error: () => {
+        this.statsPending.set(false);
+        this.reportFailure();
+      },
     });
   }
 
@@ -213,12 +223,14 @@ export class MainPageComponent implements OnInit {
     this.load('events', this.hero.Post<EventSummary[] | null>(path, body), {
       next: (events) => {
         this.isLoading.set(false);
+        this.eventsFailed.set(false);
         this.EventArray.set(Array.isArray(events) ? events : null);
         this.currentSlide.set(0);
       },
       error: () => {
         this.isLoading.set(false);
-        // A fresh page then says that no events are found; a loaded list stays.
+        // A fresh page then says that the events failed, with Try again; a loaded list stays.
+        this.eventsFailed.set(!this.EventArray()?.length);
         this.EventArray.update((events) => events ?? []);
         this.reportFailure();
       },

@@ -5,6 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EventSummary } from '../../events/event-summary';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { ListPerLanguage } from '../list-per-language';
@@ -15,7 +16,7 @@ import { ListPerLanguage } from '../list-per-language';
  */
 @Component({
   selector: 'app-media-gallery',
-  imports: [MatIcon, RouterLink, TranslatePipe, DetailsHeaderComponent, LoadingOverlayComponent, LocalizedDatePipe],
+  imports: [MatIcon, RouterLink, TranslatePipe, DetailsHeaderComponent, LoadFailedComponent, LoadingOverlayComponent, LocalizedDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './media-gallery.component.html',
   styleUrl: './media-gallery.component.scss',

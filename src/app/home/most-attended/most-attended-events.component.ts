@@ -4,6 +4,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { ListPerLanguage } from '../list-per-language';
@@ -12,7 +13,7 @@ import { AttendedEvent, peopleCount } from './attended-event';
 /** The events the platform names as most attended, as cards that open each event. */
 @Component({
   selector: 'app-most-attended-events',
-  imports: [MatIcon, RouterLink, TranslatePipe, DetailsHeaderComponent, LoadingOverlayComponent, LocalizedDatePipe],
+  imports: [MatIcon, RouterLink, TranslatePipe, DetailsHeaderComponent, LoadFailedComponent, LoadingOverlayComponent, LocalizedDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './most-attended-events.component.html',
   styleUrl: './most-attended-events.component.scss',

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterNextRender,
   computed,
   inject,
@@ -18,6 +19,7 @@ import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { EventImage, colorbox, headerTitle, imagesOf } from './event-image';
 import { INITIAL_PHOTO_PAGING, PhotoPagingEvent, photoPagingStep } from './photo-paging';
@@ -33,7 +35,7 @@ const DEFAULT_PHOTO_SIZE = { width: 1600, height: 900 } as const;
  */
 @Component({
   selector: 'app-photos',
-  imports: [MatProgressSpinner, TranslatePipe, DetailsHeaderComponent, LoadingOverlayComponent],
+  imports: [MatProgressSpinner, TranslatePipe, DetailsHeaderComponent, LoadFailedComponent, LoadingOverlayComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './photos.component.html',
   styleUrl: './photos.component.scss',
@@ -44,6 +46,7 @@ export class PhotosComponent {
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly EventUrl = 'event/';
   /** The event whose photos are shown (the route's `id`). */
@@ -101,6 +104,7 @@ export class PhotosComponent {
           this.PhotosPageTitle.set(name);
         }
         this.step({ type: 'firstDone' });
+        this.askMoreWhenEndInView(images.length);
       },
       error: () => {
         this.loadFailed.set(true);
@@ -129,6 +133,7 @@ export class PhotosComponent {
         if (images.length > 0) {
           this.Images.update((shown) => [...(shown ?? []), ...images]);
         }
+        this.askMoreWhenEndInView(images.length);
       },
       error: () => {
         this.step({ type: 'pageFailed' });
@@ -176,6 +181,27 @@ export class PhotosComponent {
       : DEFAULT_PHOTO_SIZE;
   }
 
+  /** Once a non-empty page is drawn, asks for the next one when nothing is left to scroll to. */
+  private askMoreWhenEndInView(count: number): void {
+    if (count === 0) {
+      return;
+    }
+    afterNextRender(
+      () => {
+        if (this.trigger.endInView(this.scrollSample())) {
+          this.onScroll();
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private scrollSample() {
+    const doc = this.host.ownerDocument;
+    const scroller = this.scrollArea ?? doc.scrollingElement ?? doc.documentElement;
+    return { top: scroller.scrollTop, viewHeight: scroller.clientHeight, contentHeight: scroller.scrollHeight };
+  }
+
   /** Samples the main content area's scrolling (at most every 10 ms) for the next-page signal. */
   private watchScrolling(): void {
     this.scrollArea = scrollingAncestor(this.host);
@@ -185,9 +211,7 @@ export class PhotosComponent {
     fromEvent(target, 'scroll', { passive: true })
       .pipe(throttleTime(10, asyncScheduler, { leading: true, trailing: true }), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        const scroller = area ?? doc.scrollingElement ?? doc.documentElement;
-        const sample = { top: scroller.scrollTop, viewHeight: scroller.clientHeight, contentHeight: scroller.scrollHeight };
-        if (this.trigger.sample(sample) && !this.onScroll() && !this.paging().endScroll) {
+        if (this.trigger.sample(this.scrollSample()) && !this.onScroll() && !this.paging().endScroll) {
           // Refused only because a load is under way: the same height may ask again later.
           this.trigger.rearm();
         }

@@ -26,6 +26,26 @@ describe('ScrollTrigger', () => {
   });
 });
 
+describe('ScrollTrigger.endInView', () => {
+  it.each([
+    ['a content shorter than the view', [at(0, 300)], [true]],
+    ['a content that just fits', [at(0, 400)], [true]],
+    ['a content that still scrolls', [at(0, 1000)], [false]],
+    ['scrolled to the very end', [at(600, 1000)], [true]],
+    ['once per content height', [at(0, 300), at(0, 300)], [true, false]],
+    ['again once the content has grown and still fits', [at(0, 300), at(0, 390)], [true, true]],
+  ])('%s', (_title, samples, expected) => {
+    const trigger = new ScrollTrigger();
+    expect(samples.map((sample) => trigger.endInView(sample))).toEqual(expected);
+  });
+
+  it('shares its once-per-height rule with scrolling', () => {
+    const trigger = new ScrollTrigger();
+    expect(trigger.endInView(at(600))).toBe(true);
+    expect(trigger.sample(at(601))).toBe(false);
+  });
+});
+
 describe('scrollingAncestor', () => {
   it.each([
     ['the main content area, whatever its overflow', '<mat-sidenav-content style="overflow: hidden"><div><p id="x"></p></div></mat-sidenav-content>', 'MAT-SIDENAV-CONTENT'],

@@ -36,6 +36,18 @@ export class ScrollTrigger {
     return true;
   }
 
+  /**
+   * After a page has been drawn: true when the content's end is already in
+   * view (nothing left to scroll, as on a tall phone), once per content height.
+   */
+  endInView({ top, viewHeight, contentHeight }: ScrollSample): boolean {
+    if (contentHeight <= 0 || contentHeight === this.firedForHeight || contentHeight - top - viewHeight > 1) {
+      return false;
+    }
+    this.firedForHeight = contentHeight;
+    return true;
+  }
+
   /** The page asked for failed: the next downward scroll may ask again at the same height. */
   rearm(): void {
     this.firedForHeight = null;

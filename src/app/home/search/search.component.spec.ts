@@ -76,7 +76,9 @@ describe('SearchComponent', () => {
     http.expectOne(url('xyz')).flush([]);
     expect(shown()).toEqual([]);
     expect(has('search-error')).toBe(false);
-    expect(has('search-results')).toBe(true);
+    // No hits: the no-items text in place of the list.
+    expect(has('search-no-items')).toBe(true);
+    expect(has('search-results')).toBe(false);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
@@ -31,7 +32,7 @@ import {
  */
 @Component({
   selector: 'app-volunteering-mytasks',
-  imports: [MatExpansionModule, MatButtonModule, RouterLink, TranslatePipe, LocalizedDatePipe, LoadingOverlayComponent],
+  imports: [MatExpansionModule, MatButtonModule, RouterLink, TranslatePipe, LocalizedDatePipe, LoadFailedComponent, LoadingOverlayComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteering-mytasks.component.html',
   styleUrl: './volunteering-mytasks.component.scss',
@@ -48,6 +49,9 @@ export class VolunteeringMytasksComponent implements OnInit {
 
   /** A request of the screen runs. */
   readonly loading = signal(false);
+  /** No list has come yet and the last load failed: the tab says so and offers to load again. */
+  protected readonly loadFailed = signal(false);
+  private loadedOnce = false;
   private readonly lists = signal<Record<MyTaskListKey, ListState>>(noLists());
 
   readonly getCurrentTasksDataScources = computed(() => this.lists().currentTasks);
@@ -84,18 +88,20 @@ export class VolunteeringMytasksComponent implements OnInit {
   GetAllTask(): void {
     this.listRequest?.unsubscribe();
     this.loading.set(true);
+    this.loadFailed.set(false);
     this.listRequest = this.hero.GetById<unknown>(this.allTasksUrl, this.lcidService.getCurrentLCID()).subscribe({
       next: (answer) => {
         this.loading.set(false);
         if (answer !== null && (typeof answer !== 'object' || Array.isArray(answer))) {
-          this.showError('Error', 'AnErrorOccurred');
+          this.listsFailed();
           return;
         }
+        this.loadedOnce = true;
         this.lists.update((before) => listsFromAnswer(answer, before));
       },
       error: () => {
         this.loading.set(false);
-        this.showError('Error', 'AnErrorOccurred');
+        this.listsFailed();
       },
     });
   }
@@ -134,6 +140,15 @@ export class VolunteeringMytasksComponent implements OnInit {
           this.showError('apologyFailed');
         },
       });
+  }
+
+  /** A first load says so in the tab; a reload keeps the lists and says so in a box. */
+  private listsFailed(): void {
+    if (this.loadedOnce) {
+      this.showError('Error', 'AnErrorOccurred');
+    } else {
+      this.loadFailed.set(true);
+    }
   }
 
   /** One error box at a time. */

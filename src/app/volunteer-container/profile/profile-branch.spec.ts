@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileBranch, editProfileRoute, profileBranch } from './profile-branch';
-import { isVolunteerRank, rankText } from '../volunteer-rank';
+import { isVolunteerRank, rankLine } from '../volunteer-rank';
 
 describe('profileBranch', () => {
   it.each<[unknown, ProfileBranch, string | null]>([
@@ -35,6 +35,7 @@ describe('rank line', () => {
     [{ position: 12 }, null],
     [[12, 480], null],
   ])('%j shows %j', (answer, line) => {
-    expect(rankText(isVolunteerRank(answer) ? answer : null, 'Rank: ')).toBe(line);
+    const parts = rankLine(isVolunteerRank(answer) ? answer : null, 'Rank: ');
+    expect(parts && `${parts.label} ${parts.figures}`).toBe(line);
   });
 });

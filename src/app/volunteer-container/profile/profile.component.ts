@@ -12,11 +12,13 @@ import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
 import { HeaderComponent } from '../../shared/header/header.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { MyCertificationComponent } from '../../volunteer-services/certificates/my-certification.component';
 import { VolunteeringMytasksComponent } from '../my-tasks/volunteering-mytasks.component';
 import { VolunteerProfile, wholeHours } from '../volunteer-record/volunteer-profile';
-import { RANK_PATH, VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
+import { RANK_PATH, VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
 import { CompanyProfile, PROFILE_LADDER_LABELS, ProfileBranch, editProfileRoute, profileBranch } from './profile-branch';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -35,9 +37,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     MatTabsModule,
     TranslatePipe,
     HeaderComponent,
+    LoadFailedComponent,
     LoadingOverlayComponent,
     VolPositionBarsComponent,
     VolunteeringMytasksComponent,
+    MyCertificationComponent,
   ],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +67,8 @@ export class ProfileComponent implements OnInit {
   readonly dataRecived = signal(false);
   readonly isTeamLeader = signal(false);
   readonly isLoading = signal(true);
+  /** A request of the last load failed: the screen says so and offers to load again. */
+  readonly loadFailed = signal(false);
   /** Relative route of the edit button. */
   readonly userProfile = signal<string | null>(null);
   readonly VolData = signal<UserTypeWithRelatedData | null>(null);
@@ -87,7 +93,7 @@ export class ProfileComponent implements OnInit {
       : { src: 'assets/img/avatar.svg', titleKey: 'avatar' };
   });
 
-  protected readonly rankText = rankText;
+  protected readonly rankLine = rankLine;
 
   protected readonly ladderLabels = PROFILE_LADDER_LABELS;
 
@@ -110,6 +116,7 @@ export class ProfileComponent implements OnInit {
     this.load.unsubscribe();
     this.load = new Subscription();
     this.isLoading.set(true);
+    this.loadFailed.set(false);
     this.load.add(
       this.hero.GetById<unknown>(this.VolunteerInfoUrl, this.lcidService.getCurrentLCID()).subscribe({
         next: (answer) => this.takeBranch(answer),
@@ -206,17 +213,18 @@ export class ProfileComponent implements OnInit {
     }
   }
 
+  /** What was shown stays; the failure box under the personal panel offers the load again. */
   private failed(): void {
     this.isLoading.set(false);
-    this.showMessage('error', 'Error', 'AnErrorOccurred');
+    this.loadFailed.set(true);
   }
 
-  /** One box at a time: the two loads of an opening report a problem once. */
-  private showMessage(type: 'error' | 'warning', titleKey: string, textKey?: string): void {
+  /** One box at a time: the two loads of an opening report it once. */
+  private showMessage(type: 'error' | 'warning', titleKey: string): void {
     if (this.messageOpen) {
       return;
     }
     this.messageOpen = true;
-    void this.messageBox.open({ type, titleKey, textKey, confirmKey: 'Ok' }).finally(() => (this.messageOpen = false));
+    void this.messageBox.open({ type, titleKey, confirmKey: 'Ok' }).finally(() => (this.messageOpen = false));
   }
 }

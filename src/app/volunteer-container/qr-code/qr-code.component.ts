@@ -14,7 +14,7 @@ import { RoutingStateService } from '../../services/routing-state.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
-import { RANK_PATH, VolunteerRank, isVolunteerRank, rankText } from '../volunteer-rank';
+import { RANK_PATH, VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
 import {
   AttendanceKind,
   AttendanceMessage,
@@ -68,7 +68,7 @@ export class QrCodeComponent implements OnInit {
     languageOfCode(this.translate.currentLang()).dir === 'rtl' ? 'arrow_forward_ios' : 'arrow_back_ios_new',
   );
 
-  protected readonly rankText = rankText;
+  protected readonly rankLine = rankLine;
 
   private recordRequest: Subscription | undefined;
   /** A scanner is open; a second tap does not open another. */

@@ -1,6 +1,27 @@
 import { Directive, ElementRef, forwardRef, inject } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
-import { conformMobile, mobileMatches, mobileValidation } from './mobile-number';
+import { conformMobile, mobileRuleValidator } from './mobile-number';
+
+/**
+ * Lays the text of a mobile field into its mask after an input, keeping the
+ * caret among the digits, and returns the masked text. For fields that are
+ * not themselves the form's value accessor (a control that wraps its input).
+ */
+export function maskMobileInput(input: HTMLInputElement): string {
+  const typed = input.value;
+  const caret = input.selectionStart ?? typed.length;
+  const masked = conformMobile(typed);
+  if (masked !== typed) {
+    input.value = masked;
+    if (caret < typed.length) {
+      // Mid-text edit: keep the caret where the text before it lands, when that is still the start of the result.
+      const before = conformMobile(typed.slice(0, caret));
+      const place = masked.startsWith(before) ? before.length : masked.length;
+      input.setSelectionRange(place, place);
+    }
+  }
+  return masked;
+}
 
 /**
  * The behaviour of every mobile field: each input, pasted text included, is
@@ -50,24 +71,10 @@ export class MobileNumberDirective implements ControlValueAccessor, Validator {
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
-    const value = typeof control.value === 'string' ? control.value : '';
-    const pattern = mobileValidation(value).pattern;
-    return value === '' || mobileMatches(value, pattern) ? null : { pattern: { requiredPattern: pattern, actualValue: value } };
+    return mobileRuleValidator(control);
   }
 
   protected onInput(): void {
-    const typed = this.input.value;
-    const caret = this.input.selectionStart ?? typed.length;
-    const masked = conformMobile(typed);
-    if (masked !== typed) {
-      this.input.value = masked;
-      if (caret < typed.length) {
-        // Mid-text edit: keep the caret where the text before it lands, when that is still the start of the result.
-        const before = conformMobile(typed.slice(0, caret));
-        const place = masked.startsWith(before) ? before.length : masked.length;
-        this.input.setSelectionRange(place, place);
-      }
-    }
-    this.onChange(masked);
+    this.onChange(maskMobileInput(this.input));
   }
 }

@@ -1,3 +1,4 @@
+import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { westernDigits } from '../digits';
 
 /** The three forms a mobile number can take while it is typed. */
@@ -57,6 +58,16 @@ export function mobileValidation(text: string | null | undefined): MobileRule {
 /** Whether a mobile text matches the whole of a pattern (Arabic-Indic digits read as Western). */
 export function mobileMatches(text: string | null | undefined, pattern: string): boolean {
   return new RegExp(`^(?:${pattern})$`).test(westernDigits(text ?? ''));
+}
+
+/**
+ * Error `pattern` on a mobile control whose text does not match the pattern
+ * its own prefix chooses; an empty control is left to `required`.
+ */
+export function mobileRuleValidator(control: AbstractControl): ValidationErrors | null {
+  const value = typeof control.value === 'string' ? control.value : '';
+  const pattern = mobileValidation(value).pattern;
+  return value === '' || mobileMatches(value, pattern) ? null : { pattern: { requiredPattern: pattern, actualValue: value } };
 }
 
 /** Whether a number is complete in the form its own prefix chooses. */

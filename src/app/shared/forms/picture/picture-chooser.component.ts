@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, input, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { ImageCropperComponent } from 'ngx-image-cropper';
@@ -61,6 +61,8 @@ export class PictureChooserComponent {
   protected readonly fileName = signal('');
   protected readonly preview = signal<string | null>(null);
   private readonly chooser = viewChild.required<ElementRef<HTMLInputElement>>('chooser');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   /** Tests the chosen file and hands it to the cropper, or refuses it with the warning box. */
   protected async fileChange(event: Event): Promise<void> {
@@ -91,6 +93,11 @@ export class PictureChooserComponent {
       width: bounds.x2 - bounds.x1,
       height: bounds.y2 - bounds.y1,
     });
+  }
+
+  /** The cropper draws its frame as a focusable, labelled element without a role; as a group it may carry its label. */
+  protected nameCropFrame(): void {
+    afterNextRender(() => this.host.nativeElement.querySelector('.ngx-ic-cropper')?.setAttribute('role', 'group'), { injector: this.injector });
   }
 
   private refuse(): Promise<boolean> {
