@@ -25,7 +25,7 @@ import { MessageBoxService } from '../../shared/message-box/message-box.service'
 import { COMPANY_CREDENTIALS, confirmationInputs } from '../credentials/credential-blocks';
 import { RegistrationCredentialsComponent } from '../credentials/registration-credentials.component';
 import { LookupList } from '../lookups/lookup-list';
-import { LookupRetryComponent } from '../lookups/lookup-retry.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { PublicAccount } from '../public-account';
 import { COMPANY_SURVEY, errorBox, registrationFailureKey, successBox } from '../registration-records';
 import { REGISTRATION_PATHS, RegistrationRequests } from '../registration-requests';
@@ -54,7 +54,7 @@ const OK = 'ok';
     FieldErrorComponent,
     FormFeedbackDirective,
     RegistrationCredentialsComponent,
-    LookupRetryComponent,
+    LoadFailedComponent,
   ],
   // This screen's requests go through its own client instance.
   providers: [HeroService, RegistrationRequests, PublicAccount],

@@ -4,7 +4,7 @@ import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
 import { LookupList } from './lookup-list';
-import { LookupRetryComponent } from './lookup-retry.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 
 /**
  * A required searchable select over a lookup list, under its own label: its
@@ -14,7 +14,7 @@ import { LookupRetryComponent } from './lookup-retry.component';
  */
 @Component({
   selector: 'app-lookup-select',
-  imports: [ReactiveFormsModule, NgSelectComponent, TranslatePipe, FieldErrorComponent, LookupRetryComponent],
+  imports: [ReactiveFormsModule, NgSelectComponent, TranslatePipe, FieldErrorComponent, LoadFailedComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lookup-select.component.html',
   styleUrl: './lookup-select.component.scss',

@@ -28,7 +28,7 @@ import { MessageBoxService } from '../../shared/message-box/message-box.service'
 import { VOLUNTEER_CREDENTIALS, confirmationInputs } from '../credentials/credential-blocks';
 import { RegistrationCredentialsComponent } from '../credentials/registration-credentials.component';
 import { LookupList } from '../lookups/lookup-list';
-import { LookupRetryComponent } from '../lookups/lookup-retry.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LookupSelectComponent } from '../lookups/lookup-select.component';
 import { PublicAccount } from '../public-account';
 import { provideRegistrationControls } from '../registration-controls';
@@ -60,7 +60,7 @@ import * as model from './volunteer-registration-form';
     FormFeedbackDirective,
     RegistrationCredentialsComponent,
     LookupSelectComponent,
-    LookupRetryComponent,
+    LoadFailedComponent,
   ],
   providers: [RegistrationRequests, PublicAccount, VolunteerUpgrade, provideRegistrationControls()],
   changeDetection: ChangeDetectionStrategy.OnPush,
