@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { type LoggedRequest, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Account, type Accounts, LCID, loadAccounts, sessionOf, t } from './support';
+import { type Account, type Accounts, LCID, loadAccounts, serveFeedSettings, sessionOf, t } from './support';
 import { repoRoot } from './paths';
 
 let ACCOUNTS: Accounts;
@@ -36,24 +36,6 @@ const TEXTS = {
     hrs: 'ساعة',
   },
 };
-
-/** The run-time settings file that turns the two network feeds on, pointing at the stand-in's sample feeds. */
-async function serveFeedSettings(page: Page): Promise<void> {
-  await page.route('**/assets/settings.json', (route) =>
-    route.fulfill({
-      json: {
-        feeds: {
-          socialBaseUrl: '/production/stand-in-feeds/social/',
-          socialPageId: FEEDS.social.pageId,
-          socialToken: FEEDS.social.token,
-          photosBaseUrl: '/production/stand-in-feeds/photos/v1/users/',
-          photosUserId: FEEDS.photos.userId,
-          photosToken: FEEDS.photos.token,
-        },
-      },
-    }),
-  );
-}
 
 /** A stored session of a sample account, as a sign-in leaves it. */
 async function signIn(page: Page, key: 'volunteer' | 'company', role: string): Promise<Account> {

@@ -415,14 +415,21 @@ test.describe('page changes', () => {
     const area = page.getByTestId('page-area');
     await expect(area).toHaveAttribute('data-animate-bottom-top', 'yes');
     await expect(area).not.toHaveAttribute('data-main-pages', /.*/);
+    // The animation classes stay only while the page rises: record every class the area takes, so a slow
+    // machine that polls after the rise has ended still sees them.
+    await area.evaluate((element) => {
+      const seen: string[] = ((window as unknown as { __areaClasses: string[] }).__areaClasses = []);
+      new MutationObserver(() => seen.push(...element.classList)).observe(element, { attributes: true, attributeFilter: ['class'] });
+    });
     await page.evaluate(() => {
       history.pushState({}, '', '/homepage');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await expect(area).toHaveAttribute('data-main-pages', 'yes');
     await expect(area).not.toHaveAttribute('data-animate-bottom-top', /.*/);
-    await expect(area).toHaveClass(/\banimateBottomTop\b/);
-    await expect(area).toHaveClass(/\bmainPages\b/);
+    const seen = () => page.evaluate(() => (window as unknown as { __areaClasses: string[] }).__areaClasses);
+    await expect.poll(seen).toContain('animateBottomTop');
+    await expect.poll(seen).toContain('mainPages');
     // The rise ends and the class goes with it.
     await expect(area).not.toHaveClass(/\banimateBottomTop\b/, { timeout: 3000 });
   });

@@ -69,6 +69,27 @@ export const TEXTS: Record<Lang, Record<string, string>> = {
 /** The text of a key as the app shows it in `lang` (Arabic when English lacks it, blanks around it dropped). */
 export const t = (lang: Lang, key: string): string => (TEXTS[lang][key] ?? TEXTS.ar[key]).trim();
 
+/** The stand-in's sample feeds (ids, tokens and posts). */
+export const SAMPLE_FEEDS = readJson('stand-in-api/data/home-feeds.json');
+
+/** The run-time settings file that turns the two network feeds on, pointing at the stand-in's sample feeds. */
+export async function serveFeedSettings(page: Page): Promise<void> {
+  await page.route('**/assets/settings.json', (route) =>
+    route.fulfill({
+      json: {
+        feeds: {
+          socialBaseUrl: '/production/stand-in-feeds/social/',
+          socialPageId: SAMPLE_FEEDS.social.pageId,
+          socialToken: SAMPLE_FEEDS.social.token,
+          photosBaseUrl: '/production/stand-in-feeds/photos/v1/users/',
+          photosUserId: SAMPLE_FEEDS.photos.userId,
+          photosToken: SAMPLE_FEEDS.photos.token,
+        },
+      },
+    }),
+  );
+}
+
 /** The language id the API is called with. */
 export const LCID: Record<Lang, number> = { ar: 1025, en: 1033 };
 export const lcidOf = (lang: Lang) => LCID[lang];

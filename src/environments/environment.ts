@@ -6,8 +6,10 @@ import { AppSettings } from './settings';
  */
 export const environment: AppSettings = {
   apiHost: '',
+  mediaOrigin: '',
   webAppBaseUrl: 'https://volunteer.example.ae/',
   mapsKey: '',
+  mapTilesUrl: 'https://api.maptiler.com/maps/streets-v2/{z}/{x}/{y}.png?key={key}',
   surveyOrigin: 'https://happinessmeter.example.ae',
   storeLinks: {
     android: 'https://play.google.com/store/apps/details?id=ae.example.volunteer',
@@ -31,6 +33,7 @@ export const environment: AppSettings = {
   makerSite: 'https://www.example.ae/',
   documentViewer: 'https://docs.google.com/viewer?url=',
   directionsUrl: 'https://www.google.com/maps/dir/',
+  feedPictureOrigins: ['https://*.fbcdn.net', 'https://*.cdninstagram.com'],
   feeds: {
     // The networks' own interfaces; ids and tokens belong to the deployment
     // (assets/settings.json at run time, see app/runtime-settings.ts).

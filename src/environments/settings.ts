@@ -5,10 +5,14 @@
 export interface AppSettings {
   /** Host of the platform's HTTP JSON API, reached over https; empty: the page's own origin. */
   readonly apiHost: string;
+  /** https origin of the pictures the API's answers name, admitted by the content policy; empty: the API's own origin. */
+  readonly mediaOrigin: string;
   /** https address of the platform's web application, ending in "/" (share links). */
   readonly webAppBaseUrl: string;
   /** The maps provider's browser key; empty: the offices map draws its markers without tiles. */
   readonly mapsKey: string;
+  /** The maps provider's tile address, with `{z}`, `{x}`, `{y}` and `{key}` (the maps key). */
+  readonly mapTilesUrl: string;
   /** https origin of the happiness-meter survey page. */
   readonly surveyOrigin: string;
   /** Store pages by platform: this application's (`android`, `ios`) and the maker's general application's. */
@@ -41,6 +45,12 @@ export interface AppSettings {
   readonly documentViewer: string;
   /** Address of the maps service's directions page. */
   readonly directionsUrl: string;
+  /**
+   * https origins (wildcards allowed) of the pictures in the networks' posts.
+   * The content policy admits them where a feed may be switched on; being part
+   * of the policy, they are fixed at build time.
+   */
+  readonly feedPictureOrigins: readonly string[];
   /**
    * Social feeds of the home page: an empty token (or id) hides that feed. The
    * deployment may set this block at run time in `assets/settings.json`.

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
 import type { jsPDF as JsPdf } from 'jspdf';
 import type { ElementRenderer, PagePlacement, PdfBuilder, PngPicture } from './drawing';
+import { provideDrawingPolicy } from './drawing-policy';
 import { rgbPngStream } from './png-stream';
 
 /** Font weights the drawn elements use; each is loaded before drawing. */
@@ -25,6 +26,7 @@ export class BrowserElementRenderer implements ElementRenderer {
   async renderPng(element: HTMLElement, scale: number): Promise<PngPicture> {
     await this.fontsOf(element);
     const html2canvas = await loadHtml2canvas();
+    provideDrawingPolicy(this.document.defaultView ?? window);
     const { width, height } = element.getBoundingClientRect();
     const canvas = this.document.createElement('canvas');
     canvas.width = Math.floor(width * scale);

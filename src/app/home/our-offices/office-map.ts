@@ -32,7 +32,7 @@ export interface OfficeMap {
 export const OFFICE_MAP = new InjectionToken<OfficeMap>('OFFICE_MAP', {
   providedIn: 'root',
   factory: () => {
-    const key = inject(APP_SETTINGS).mapsKey;
-    return key ? new LeafletOfficeMap(key) : new PlainOfficeMap();
+    const { mapsKey, mapTilesUrl } = inject(APP_SETTINGS);
+    return mapsKey ? new LeafletOfficeMap(mapsKey, mapTilesUrl) : new PlainOfficeMap();
   },
 });

@@ -1,4 +1,5 @@
 import { OFFICE_LOCATIONS, geoPointOf } from './office-locations';
+import { markupWrites } from '../../testing/markup-writes';
 import { PlainOfficeMap, viewPosition, worldPixel } from './plain-office-map';
 
 describe('worldPixel', () => {
@@ -22,8 +23,14 @@ describe('PlainOfficeMap', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const markers = OFFICE_LOCATIONS.map(geoPointOf);
-    const remove = await new PlainOfficeMap().draw(host, { center: markers[0], zoom: 10, zoomControl: false, markers });
+    let remove = () => {};
+    // Drawn as nodes: the page's content policy refuses markup written as text.
+    const writes = await markupWrites(async () => {
+      remove = await new PlainOfficeMap().draw(host, { center: markers[0], zoom: 10, zoomControl: false, markers });
+    });
+    expect(writes).toEqual([]);
     const drawn = Array.from(host.querySelectorAll<HTMLElement>('[data-testid=office-marker]'));
+    expect(drawn.map((m) => m.querySelectorAll('svg > path, svg > circle').length)).toEqual([2, 2]);
     expect(drawn.map((m) => [m.dataset['lat'], m.dataset['lng']])).toEqual([
       ['25.2048', '55.2708'],
       ['25.3263', '55.3909'],

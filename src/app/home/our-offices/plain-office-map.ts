@@ -1,3 +1,4 @@
+import { svgNode } from '../../shared/dom/svg-node';
 import type { GeoPoint, OfficeMap, OfficeMapView } from './office-map';
 
 /** Size of a map tile in pixels at zoom 0 (the whole world). */
@@ -27,13 +28,23 @@ export function viewPosition(
   return { x: width / 2 + (p.x - c.x), y: height / 2 + (p.y - c.y) };
 }
 
-/** The default pin, drawn with its tip on the point. */
-export const PIN_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="41" viewBox="0 0 25 41" aria-hidden="true">' +
-  '<path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="#2a81cb" stroke="#1f5f96"/>' +
-  '<circle cx="12.5" cy="12.5" r="5" fill="#fff"/></svg>';
+/** Size of the default pin in pixels; its tip is the bottom centre. */
+export const PIN = { width: 25, height: 41 } as const;
 
-const PIN = { width: 25, height: 41 } as const;
+/** The default pin, drawn with its tip on the point. */
+export function officePin(doc: Document): SVGSVGElement {
+  return svgNode(
+    doc,
+    'svg',
+    { width: PIN.width, height: PIN.height, viewBox: `0 0 ${PIN.width} ${PIN.height}`, 'aria-hidden': 'true' },
+    svgNode(doc, 'path', {
+      d: 'M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z',
+      fill: '#2a81cb',
+      stroke: '#1f5f96',
+    }),
+    svgNode(doc, 'circle', { cx: 12.5, cy: 12.5, r: 5, fill: '#fff' }),
+  );
+}
 
 /**
  * The stand-in map for installations without a maps key: a plain ground with
@@ -58,7 +69,7 @@ export class PlainOfficeMap implements OfficeMap {
     for (const point of view.markers) {
       const { x, y } = viewPosition(point, view.center, view.zoom, width, height);
       const marker = doc.createElement('span');
-      marker.innerHTML = PIN_SVG;
+      marker.appendChild(officePin(doc));
       marker.setAttribute('data-testid', 'office-marker');
       marker.setAttribute('data-lat', String(point.lat));
       marker.setAttribute('data-lng', String(point.lng));

@@ -1,3 +1,5 @@
+import { useNodeControls } from './viewer-controls';
+
 /** One photo for the viewer, with its picture size where known. */
 export interface ViewerPhoto {
   readonly src: string;
@@ -57,15 +59,10 @@ export async function openPhotoViewer(
     dataSource: photos.map((photo) => ({ src: photo.src, width: photo.width, height: photo.height, alt: '' })),
     index,
     loop: true,
-    arrowPrev: true,
-    arrowNext: true,
     mainClass: VIEWER_CLASS,
-    closeTitle: texts.close,
-    zoomTitle: texts.zoom,
-    arrowPrevTitle: texts.previous,
-    arrowNextTitle: texts.next,
     errorMsg: texts.error,
   });
+  useNodeControls(viewer, texts);
   viewer.on('destroy', () => {
     locked.style.overflow = overflow;
   });

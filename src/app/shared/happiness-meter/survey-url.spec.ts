@@ -1,4 +1,4 @@
-import { HMObj, generalSurveyUrl, surveyPage, transactionSurveyUrl } from './survey-url';
+import { HMObj, generalSurveyUrl, isSurveyAddress, surveyPage, transactionSurveyUrl } from './survey-url';
 
 const ORIGIN = 'https://hm.example.ae';
 const PAGE = 'https://hm.example.ae/DO_Riverazud/PostDataMobile.aspx';
@@ -81,5 +81,25 @@ describe('transactionSurveyUrl', () => {
 
   it('builds nothing on an origin that is not https', () => {
     expect(transactionSurveyUrl('http://hm.example.ae', volunteer)).toBeNull();
+  });
+});
+
+describe('isSurveyAddress', () => {
+  it.each([
+    [PAGE, true],
+    [`${PAGE}?type=application&lang=ar&source=LOCAL`, true],
+    [`${PAGE}#x`, false],
+    [`${PAGE}x?type=application`, false],
+    ['https://hm.example.ae/other?type=application', false],
+    ['https://hm.example.ae.evil.example/DO_Riverazud/PostDataMobile.aspx', false],
+    ['http://hm.example.ae/DO_Riverazud/PostDataMobile.aspx', false],
+    ['javascript:alert(1)//https://hm.example.ae/DO_Riverazud/PostDataMobile.aspx', false],
+    ['', false],
+  ])('%j on the survey origin: %s', (address, expected) => {
+    expect(isSurveyAddress(address, ORIGIN)).toBe(expected);
+  });
+
+  it('is false for every address when the origin is not usable', () => {
+    expect(isSurveyAddress(PAGE.replace('https:', 'http:'), 'http://hm.example.ae')).toBe(false);
   });
 });

@@ -82,3 +82,9 @@ export function transactionSurveyUrl(origin: string, hm: HMObj | null | undefine
   ];
   return query(page, [...parts, ...optional.filter(([, value]) => value !== '')]);
 }
+
+/** Whether an address is the survey page (with its query) on the configured origin. */
+export function isSurveyAddress(address: string, origin: string): boolean {
+  const page = surveyPage(origin);
+  return page !== null && (address === page || address.startsWith(page + '?'));
+}

@@ -6,7 +6,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { NgNotFoundTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
+import { NgLabelTemplateDirective, NgNotFoundTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Constants } from '../../services/constants';
 import { HeroService } from '../../services/hero.service';
@@ -55,6 +55,8 @@ import { PickerOnFocusDirective } from './picker-on-focus.directive';
     MatCheckboxModule,
     NgSelectComponent,
     NgNotFoundTemplateDirective,
+    NgLabelTemplateDirective,
+    NgOptionTemplateDirective,
     CustomHeaderComponent,
     CustomInputComponent,
     FieldErrorComponent,

@@ -4,7 +4,7 @@ describe('picture rule', () => {
   it.each([
     ['image/png', 1000, true],
     ['image/jpeg', PICTURE_SIZE_LIMIT, true],
-    ['image/svg+xml', 10, true],
+    ['image/svg+xml', 10, false],
     ['image/jpeg', PICTURE_SIZE_LIMIT + 1, false],
     ['', 1000, false],
     ['application/pdf', 1000, false],

@@ -7,9 +7,13 @@ export interface ChosenFile {
   readonly type: string;
 }
 
-/** A file of an image type (an empty type is none) and at most `PICTURE_SIZE_LIMIT` bytes. */
+/**
+ * A file of an image type (an empty type is none) and at most
+ * `PICTURE_SIZE_LIMIT` bytes. SVG is no such picture here: the cropper reads
+ * an SVG's size by parsing its markup, which the page's content policy refuses.
+ */
 export function isPictureFile(file: ChosenFile): boolean {
-  return file.type.startsWith('image') && file.size <= PICTURE_SIZE_LIMIT;
+  return file.type.startsWith('image') && file.type !== 'image/svg+xml' && file.size <= PICTURE_SIZE_LIMIT;
 }
 
 /**
