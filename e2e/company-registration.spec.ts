@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
+import { PolicyWatch } from './policy-watch';
 import { closeList, listedRows, openRegistration, openUpgradeAs } from './registration-support';
 import { type Lang, closeBox, lcidOf, messageBox, t } from './support';
 
@@ -41,9 +42,16 @@ const registrations = (api: StandInApi) => api.requests('POST', 'company');
 
 test.describe('a new organisation', () => {
   inBothLanguages('registers, and the survey of its transaction opens after the success box', async ({ page, api, lang }) => {
+    const watch = await PolicyWatch.install(page);
     await openForm(page);
     await expect(page.getByTestId('page-title')).toHaveText(t(lang, 'VolunteerCompanyRegPageTitle'));
     await checkA11y(page, `organisation registration (${lang})`);
+    await field(page, 'terms-link').click();
+    const terms = page.getByTestId('message-box');
+    await expect(terms.getByTestId('message-box-html').locator('li').first()).toBeVisible();
+    await expect(terms.getByTestId('message-box-confirm')).toHaveText(t(lang, 'ok'));
+    await terms.getByTestId('message-box-confirm').click();
+    await expect(terms).toHaveCount(0);
     await fillOrganisation(page, lang);
     await fillCredentials(page);
     await field(page, 'submit').click();
@@ -69,7 +77,7 @@ test.describe('a new organisation', () => {
     expect(sent.contentType).toContain('application/json');
     const [transaction] = await api.requests('POST', 'addorupdatehappinessmetertransactionid');
     expect(transaction.body).toEqual({ serviceName: 'Approval of the registration application for volunteering to the approved party', serviceCode: '3694' });
-    const frame = page.locator('happinessMeterIframe iframe');
+    const frame = page.getByTestId('survey-frame');
     await expect(frame).toHaveAttribute(
       'src',
       'https://happinessmeter.example.ae/DO_Riverazud/PostDataMobile.aspx?type=transaction&emiratesID=info%40sand.ae' +
@@ -81,6 +89,7 @@ test.describe('a new organisation', () => {
     await expect(panel).toContainText(t(lang, 'CompanyRegisteredLine'));
     await expect(panel).toContainText(t(lang, 'CompanyApprovalLine'));
     await checkA11y(page, `organisation registered (${lang})`);
+    await watch.expectNone(`organisation registration (${lang})`);
     await field(page, 'home').click();
     await expect(page).toHaveURL(/\/homepage$/);
   });
@@ -93,7 +102,7 @@ test.describe('a new organisation', () => {
     await field(page, 'submit').click();
     await closeBox(page, lang, 'FormSuccessMsg');
     await expect(page.getByTestId('org-registration-success')).toBeVisible();
-    await expect(page.locator('happinessMeterIframe')).toHaveCount(0);
+    await expect(page.getByTestId('survey-frame')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
+import { PolicyWatch } from './policy-watch';
 import { closeList, listedRows, openRegistration, openUpgradeAs } from './registration-support';
 import { type Lang, closeBox, lcidOf, t } from './support';
 
@@ -63,9 +64,16 @@ const registrations = (api: StandInApi) => api.requests('POST', 'volunteer/');
 
 test.describe('a new volunteer', () => {
   inBothLanguages('registers, with every field sent as typed and the birthday as the picked day', async ({ page, api, lang }) => {
+    const watch = await PolicyWatch.install(page);
     await openForm(page);
     await expect(page.getByTestId('page-title')).toHaveText(t(lang, 'VolunteerRegistrationTitle'));
     await checkA11y(page, `volunteer registration (${lang})`);
+    await field(page, 'terms-link').click();
+    const terms = page.getByTestId('message-box');
+    await expect(terms.getByTestId('message-box-html').locator('li').first()).toBeVisible();
+    await checkA11y(page, `volunteer terms (${lang})`);
+    await terms.getByTestId('message-box-confirm').click();
+    await expect(terms).toHaveCount(0);
     await fillNewRegistration(page, lang);
     await field(page, 'submit').click();
     await closeBox(page, lang, 'volunteerRegistration');
@@ -101,6 +109,7 @@ test.describe('a new volunteer', () => {
     await expect(panel).toContainText(t(lang, 'VolunteerRegisteredLine'));
     await expect(panel).toContainText(t(lang, 'VolunteerActivationFolders'));
     await checkA11y(page, `volunteer registration done (${lang})`);
+    await watch.expectNone(`volunteer registration (${lang})`);
     await field(page, 'home').click();
     await expect(page).toHaveURL(/\/homepage$/);
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { NgSelectComponent } from '@ng-select/ng-select';
+import { NgLabelTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
 import { LookupList } from './lookup-list';
@@ -14,7 +14,7 @@ import { LoadFailedComponent } from '../../shared/load-failed/load-failed.compon
  */
 @Component({
   selector: 'app-lookup-select',
-  imports: [ReactiveFormsModule, NgSelectComponent, TranslatePipe, FieldErrorComponent, LoadFailedComponent],
+  imports: [ReactiveFormsModule, NgSelectComponent, NgLabelTemplateDirective, NgOptionTemplateDirective, TranslatePipe, FieldErrorComponent, LoadFailedComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lookup-select.component.html',
   styleUrl: './lookup-select.component.scss',
@@ -31,6 +31,12 @@ export class LookupSelectComponent {
   readonly clearable = input(false);
   /** The form was submitted: a select without a choice is marked from then on. */
   readonly submitted = input(false);
+
+  /** An entry's text: its title or its name. */
+  protected labelOf(item: Record<string, unknown>): string {
+    const label = item[this.bindLabel()];
+    return typeof label === 'string' ? label : '';
+  }
 
   protected marked(): boolean {
     const control = this.control();
