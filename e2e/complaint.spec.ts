@@ -266,6 +266,10 @@ test.describe('complaint', () => {
 
   inBothLanguages('a stored token whose claims cannot be read: an error, nothing asked for, back to the page before', async ({ page, api, lang }) => {
     const account = { ...ACCOUNTS.volunteer, accessToken: 'eyJhbGciOiJIUzI1NiJ9.not-json.sig', refreshToken: 'unknown' };
+    // The platform takes the token here (a refused one would end the session): only its claims cannot be read.
+    await api.override({ method: 'GET', pathPrefix: '', json: null });
+    await api.override({ method: 'POST', pathPrefix: '', json: [] });
+    await api.override({ method: 'POST', path: 'member', json: { roles: ['Volunteer'], username: account.username, email: account.email } });
     await openFromMenu(page, api, account, 'Volunteer', true);
     await expect(messageBox(page, lang, 'AnErrorOccurred')).toBeVisible();
     await expect(page.getByTestId('complaint-form')).toHaveCount(0);
@@ -275,7 +279,7 @@ test.describe('complaint', () => {
     expect(await api.requests('POST', /myeventsbylistForComplaint/)).toEqual([]);
   });
 
-  inBothLanguages('signed out, the side menu has no complaint entry and the address does not open the screen', async ({ page, api }) => {
+  inBothLanguages('signed out, the side menu has no complaint entry and the address leads to the sign-in page', async ({ page, api }) => {
     await page.goto('/homepage');
     await page.waitForLoadState('networkidle');
     await api.clearLog();
@@ -284,7 +288,7 @@ test.describe('complaint', () => {
     await expect(page.getByTestId('menu-complaint')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await navigateInApp(page, '/homepage/complaint');
-    await expect(page).toHaveURL(/\/homepage$/);
+    await expect(page).toHaveURL(/\/signinpage\/login\?source=homepage%2Fcomplaint$/);
     await expect(page.getByTestId('complaint-form')).toHaveCount(0);
     expect(await api.requests('GET', 'publicuser/validdata')).toEqual([]);
   });

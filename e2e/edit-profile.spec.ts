@@ -1,19 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { type LoggedRequest, type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { type LoggedRequest, type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
+import { type Accounts, confirmOpenBox, lcidOf, loadAccounts, restoreSession } from './support';
 
-interface Account {
-  email: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
-const LCID = { ar: 1025, en: 1033 } as const;
 const SCREEN = '/profile/volunteereditprofile';
 
 const TEXTS = {
@@ -70,19 +63,6 @@ const PART_ORDER = [
   'volunteeringTargetHoursPerMonth',
 ];
 
-async function signInAsVolunteer(page: Page): Promise<void> {
-  const account = ACCOUNTS['volunteer'];
-  await storeSession(page, {
-    token: account.accessToken,
-    refreshToken: account.refreshToken,
-    tokenExpiryDate: new Date(Date.now() + 30 * 86_400_000).toISOString(),
-    userName: account.username,
-    email: account.email,
-    registrationID: null,
-    role: 'Volunteer',
-  });
-}
-
 const field = (page: Page, id: string): Locator => page.getByTestId(`vep-${id}`);
 const box = (page: Page) => page.getByTestId('message-box');
 
@@ -93,11 +73,7 @@ async function expectMarked(input: Locator, marked = true): Promise<void> {
   else await expect(holder).not.toHaveClass(/mat-form-field-invalid/);
 }
 
-/** Confirms the box that is open and waits until it has gone. */
-async function confirmBox(page: Page): Promise<void> {
-  await page.getByTestId('message-box-confirm').click();
-  await expect(box(page)).toHaveCount(0);
-}
+const confirmBox = confirmOpenBox;
 
 /**
  * Signs in (the restored session opens the home page), opens the profile from
@@ -105,11 +81,7 @@ async function confirmBox(page: Page): Promise<void> {
  * `beforeEdit` runs once the profile has settled, before the edit screen opens.
  */
 async function reachScreen(page: Page, api: StandInApi, beforeEdit?: () => Promise<void>): Promise<void> {
-  await signInAsVolunteer(page);
-  await page.goto('/homepage');
-  await expect(page).toHaveURL(/\/homepage$/);
-  await api.waitForRequest((r) => r.method === 'POST' && r.path === 'member');
-  await page.waitForLoadState('networkidle');
+  await restoreSession(page, api, ACCOUNTS.volunteer, 'Volunteer');
   await page.getByTestId('header-profile').click();
   await expect(page).toHaveURL(/\/profile$/);
   await page.waitForLoadState('networkidle');
@@ -185,16 +157,16 @@ test.describe('volunteer edit profile', () => {
     const lookups = log.filter((r) => /event\/(gender|nationality)\/all|companybystatus/.test(r.path));
     expect(lookups.map((r) => `${r.method} ${r.rawPath}`).sort()).toEqual(
       [
-        'GET /production//companybystatus/2/' + LCID[lang],
+        'GET /production//companybystatus/2/' + lcidOf(lang),
         'POST /production//event/gender/all',
         'POST /production//event/nationality/all',
       ].sort(),
     );
     for (const request of lookups.filter((r) => r.method === 'POST')) {
-      expect(request.body).toEqual({ pageSize: 1000, pageNumber: 1, lcid: LCID[lang] });
+      expect(request.body).toEqual({ pageSize: 1000, pageNumber: 1, lcid: lcidOf(lang) });
     }
     // The record is asked for once, after all three lists have answered.
-    const records = log.filter((r) => r.method === 'GET' && r.path === `volunteer/${LCID[lang]}`);
+    const records = log.filter((r) => r.method === 'GET' && r.path === `volunteer/${lcidOf(lang)}`);
     expect(records).toHaveLength(1);
     const lastLookup = Math.max(...lookups.map((r) => log.indexOf(r)));
     expect(log.indexOf(records[0])).toBeGreaterThan(lastLookup);
@@ -238,12 +210,12 @@ test.describe('volunteer edit profile', () => {
 
   inBothLanguages('a stored international number stays as it is and saves unchanged', async ({ page, api, lang }) => {
     const volunteer = ACCOUNTS['volunteer'];
-    const answer = await page.request.get(`/production/volunteer/${LCID[lang]}`, {
+    const answer = await page.request.get(`/production/volunteer/${lcidOf(lang)}`, {
       headers: { Authorization: `bearer ${volunteer.accessToken}` },
     });
     const record = await answer.json();
     record.mainContact.mobileNumber = '009715/50512345';
-    await api.override({ method: 'GET', path: `volunteer/${LCID[lang]}`, json: record });
+    await api.override({ method: 'GET', path: `volunteer/${lcidOf(lang)}`, json: record });
     await openScreen(page, api);
     await expect(field(page, 'mobile')).toHaveValue('009715/50512345');
     await expectMarked(field(page, 'mobile'), false);
@@ -315,7 +287,7 @@ test.describe('volunteer edit profile', () => {
     await field(page, 'save').click();
     const save = await api.waitForRequest((r) => r.method === 'PUT' && r.path === 'volunteer/');
     // The session's token, or the one its refresh at start-up handed out.
-    const volunteer = ACCOUNTS['volunteer'] as Account & { refreshedAccessToken: string };
+    const volunteer = ACCOUNTS.volunteer;
     expect([`bearer ${volunteer.accessToken}`, `bearer ${volunteer.refreshedAccessToken}`]).toContain(save.headers['authorization']);
     expect(save.multipart.map((p) => p.name)).toEqual([...PART_ORDER, 'profileImage', 'emirateIdImage', 'MobileUpdated']);
     const parts = partsOf(save);
@@ -339,7 +311,7 @@ test.describe('volunteer edit profile', () => {
     expect(picture.filename).toMatch(/^\d{13}\.png$/);
 
     // The side menu reloads the user's picture, and the previous page opens again, with no message.
-    await api.waitForRequest((r) => r.method === 'GET' && r.path === `getusertypewithrelateddata/${LCID[lang]}`);
+    await api.waitForRequest((r) => r.method === 'GET' && r.path === `getusertypewithrelateddata/${lcidOf(lang)}`);
     await expect(page).toHaveURL(/\/profile$/);
     await expect(box(page)).toHaveCount(0);
   });
@@ -414,7 +386,7 @@ test.describe('volunteer edit profile', () => {
   });
 
   inBothLanguages('a failed list or record load says so, clears the overlay and keeps the back arrow usable', async ({ page, api, lang }) => {
-    for (const failing of ['/event/nationality/all', `volunteer/${LCID[lang]}`]) {
+    for (const failing of ['/event/nationality/all', `volunteer/${lcidOf(lang)}`]) {
       await api.reset();
       await reachScreen(page, api, () => api.override({ method: '*', path: failing, status: 500, json: { message: 'down' } }).then(() => undefined));
       await expect(page.getByTestId('message-box-title')).toHaveText(TEXTS[lang].error);
@@ -429,7 +401,7 @@ test.describe('volunteer edit profile', () => {
       await expect(page).toHaveURL(/\/profile$/);
     }
     // Another try once the platform answers again.
-    await api.override({ method: '*', path: `volunteer/${LCID[lang]}`, status: 500, json: { message: 'down' }, times: 1 });
+    await api.override({ method: '*', path: `volunteer/${lcidOf(lang)}`, status: 500, json: { message: 'down' }, times: 1 });
     await page.getByTestId('profile-edit').click();
     await expect(page.getByTestId('message-box-title')).toHaveText(TEXTS[lang].error);
     await page.getByTestId('message-box-confirm').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, storeSession, test, type LoggedRequest, type StandInApi } from './fixtures';
-import { type Accounts, type Lang, LCID, TEXTS, loadAccounts, readJson, sessionOf, navigateInApp } from './support';
+import { type Accounts, type Lang, LCID, confirmOpenBox, loadAccounts, readJson, sessionOf, navigateInApp, t } from './support';
 
 type AccountKey = 'volunteer' | 'company';
 
@@ -14,11 +14,7 @@ const EVENTS: { id: number; title: Record<Lang, string>; location: Record<Lang, 
   readJson('stand-in-api/data/events.json');
 const eventById = (id: number) => EVENTS.find((e) => e.id === id)!;
 
-const text = (lang: Lang, key: string) => {
-  const value = TEXTS[lang][key] ?? TEXTS.ar[key];
-  if (!value) throw new Error(`no text for ${key}`);
-  return value;
-};
+const text = t;
 
 const endsWith = (url: string) => new RegExp(url.replace(/[/]/g, '\\/') + '$');
 
@@ -52,10 +48,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
   });
 }
 
-async function closeBox(page: Page): Promise<void> {
-  await page.getByTestId('message-box-confirm').click();
-  await expect(page.getByTestId('message-box')).toHaveCount(0);
-}
+const closeBox = confirmOpenBox;
 
 const card = (page: Page, id: number) => page.locator(`app-event-card[data-event-id="${id}"]`);
 

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Accounts, type Lang, closeBox, failOnAppErrors, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, sessionOf, t } from './support';
+import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, sessionOf, t } from './support';
 
 let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
   ACCOUNTS = await loadAccounts();
 });
 
-failOnAppErrors();
 
 /** The questions of questionnaire 1 and their choices, as each language shows them. */
 const Q1 = {

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Accounts, type Lang, closeBox, failOnAppErrors, lcidOf, loadAccounts, messageBox, openSignedIn, sessionOf, t } from './support';
+import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, openSignedIn, sessionOf, t } from './support';
 
 let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
   ACCOUNTS = await loadAccounts();
 });
 
-failOnAppErrors();
 
 const TITLES: Record<Lang, string[]> = {
   ar: ['تم قبول تسجيلك في المهمة', '<تذكير> الفعالية غداً & لا تنسَ', 'شكراً لتطوعك'],

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Accounts, type Lang, lcidOf, loadAccounts, readJson, sessionOf, t } from './support';
+import { type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
+import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, readJson, restoreSession, t } from './support';
 
 let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
@@ -20,13 +20,8 @@ const taskTitle = (id: number, lang: Lang) => TASKS.find((task) => task.id === i
 
 /** Signs in as a sample account (the restored session opens the home page) and opens the profile from the bottom bar. */
 async function openProfile(page: Page, api: StandInApi, key: string, role: string, prepare?: () => Promise<unknown>): Promise<void> {
-  const account = ACCOUNTS[key];
-  await storeSession(page, sessionOf(account, role));
-  await page.goto('/homepage');
-  await expect(page).toHaveURL(/\/homepage$/);
+  await restoreSession(page, api, ACCOUNTS[key], role);
   // The side menu asks for the user type too: count only the profile's own requests.
-  await api.waitForRequest((r) => r.method === 'POST' && r.path === 'member');
-  await page.waitForLoadState('networkidle');
   await api.clearLog();
   await prepare?.();
   await page.getByTestId('header-profile').click();
@@ -43,18 +38,7 @@ async function settled(page: Page, api: StandInApi, lang: Lang): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-function box(page: Page, lang: Lang, key: string): Locator {
-  return page
-    .getByTestId('message-box')
-    .filter({ has: page.getByTestId('message-box-title').getByText(t(lang, key), { exact: true }) });
-}
-
-async function closeBox(page: Page, lang: Lang, key: string, how: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
-  const shown = box(page, lang, key);
-  await expect(shown).toBeVisible();
-  await shown.getByTestId(`message-box-${how}`).click();
-  await expect(shown).toHaveCount(0);
-}
+const box = messageBox;
 
 const panel = (page: Page, key: string) => page.getByTestId(`my-tasks-panel-${key}`);
 const card = (page: Page, taskId: number) => page.locator(`[data-testid=my-task-card][data-task-id="${taskId}"]`);

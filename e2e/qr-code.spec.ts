@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { type OverrideOptions, type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Accounts, type Lang, lcidOf, loadAccounts, readJson, sessionOf, t } from './support';
+import { type OverrideOptions, type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
+import { type Accounts, type Lang, lcidOf, loadAccounts, messageBox, readJson, restoreSession, t } from './support';
 
 let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
@@ -21,10 +21,7 @@ const scanned = (text: string) => ({ text, cancelled: false });
 
 /** Signs in as the sample volunteer and opens the check-in screen from the profile's link box. */
 async function openQrScreen(page: Page, api: StandInApi, prepare?: () => Promise<unknown>): Promise<void> {
-  const account = ACCOUNTS.volunteer;
-  await storeSession(page, sessionOf(account, 'Volunteer'));
-  await page.goto('/homepage');
-  await expect(page).toHaveURL(/\/homepage$/);
+  await restoreSession(page, api, ACCOUNTS.volunteer, 'Volunteer');
   await page.getByTestId('header-profile').click();
   await expect(page.getByTestId('profile-links')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -36,11 +33,7 @@ async function openQrScreen(page: Page, api: StandInApi, prepare?: () => Promise
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-function box(page: Page, lang: Lang, key: string): Locator {
-  return page
-    .getByTestId('message-box')
-    .filter({ has: page.getByTestId('message-box-title').getByText(t(lang, key), { exact: true }) });
-}
+const box = messageBox;
 
 /** The box titled by `key` shows with only its Ok button, and is closed. */
 async function expectBox(page: Page, lang: Lang, key: string): Promise<void> {
@@ -100,7 +93,7 @@ test.describe('QR check-in and check-out', () => {
     ['true', 'qr-checkin', { json: true }, 'YouSuccessfullyCheckedIn'],
     ['null', 'qr-checkin', { json: null }, 'YouSuccessfullyCheckedIn'],
     ['400', 'qr-checkin', { status: 400, json: { message: 'not registered' } }, 'checkinfailed'],
-    ['401', 'qr-checkin', { status: 401, json: { message: 'no' } }, 'scanfailed'],
+    ['403', 'qr-checkin', { status: 403, json: { message: 'no' } }, 'scanfailed'],
     ['500', 'qr-checkin', { status: 500, json: { message: 'down' } }, 'scanfailed'],
     ['text that is no JSON', 'qr-checkin', { raw: 'done' }, 'scanfailed'],
     ['0', 'qr-checkout', { json: 0 }, 'checkoutfailed'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type LoggedRequest, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Accounts, loadAccounts, sessionOf, navigateInApp } from './support';
+import { type Accounts, closeBox, loadAccounts, sessionOf, navigateInApp } from './support';
 
 let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
@@ -104,29 +104,29 @@ test.describe('sign-out', () => {
     expect(await storage(page, 'isEnglishNameValid')).toBeNull();
     await api.waitForRequest(isRemovalOf(account.email));
 
-    // Nothing of the session is left in memory: a guarded area stays shut.
+    // Nothing of the session is left in memory: a guarded area leads to the sign-in page.
     await navigateInApp(page, '/volunteercomponentscontainer');
-    await expect(page).toHaveURL(/\/signinpage\/login$/);
+    await expect(page).toHaveURL(/\/signinpage\/login\?source=volunteercomponentscontainer$/);
 
     // A new start finds no session.
     await api.clearLog();
     await page.reload();
-    await expect(page).toHaveURL(/\/signinpage\/login$/);
+    await expect(page).toHaveURL(/\/signinpage\/login\?source=volunteercomponentscontainer$/);
     expect(await storage(page, 'UserInfo')).toBeNull();
     expect((await api.log()).some((r) => r.rawPath === '/production/member')).toBe(false);
   });
 });
 
 test.describe('guarded role areas', () => {
-  test('refuse a signed-out user: the navigation is cancelled', async ({ page }) => {
+  test('send a signed-out user to the sign-in page, coming back to the area', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('choose-arabic')).toBeVisible();
-    for (const area of ['/volunteercomponentscontainer', '/volunteeringteamcomponents', '/companycomponentscontainer']) {
-      await navigateInApp(page, area);
-      await expect(page).toHaveURL(/\/$/);
-      await expect(page.getByTestId('choose-arabic')).toBeVisible();
+    for (const area of ['volunteercomponentscontainer', 'volunteeringteamcomponents', 'companycomponentscontainer']) {
+      await navigateInApp(page, '/');
+      await navigateInApp(page, '/' + area);
+      await expect(page).toHaveURL(new RegExp(`/signinpage/login\\?source=${area}$`));
     }
-    await checkA11y(page, 'start page after refused navigations');
+    await checkA11y(page, 'sign-in page after refused areas');
   });
 
   test('admit only the held role', async ({ page, api }) => {
@@ -137,6 +137,7 @@ test.describe('guarded role areas', () => {
 
     await navigateInApp(page, '/volunteercomponentscontainer');
     await expect(page).toHaveURL(/\/homepage$/);
+    await closeBox(page, 'ar', 'pageNotForYourAccount');
     await navigateInApp(page, '/companycomponentscontainer');
     await expect(page).toHaveURL(/\/companycomponentscontainer$/);
   });

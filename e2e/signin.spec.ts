@@ -3,17 +3,7 @@ import path from 'node:path';
 import { Page } from '@playwright/test';
 import { LoggedRequest, StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
 import { repoRoot } from './paths';
-
-type Lang = 'ar' | 'en';
-const TEXTS: Record<Lang, Record<string, string>> = {
-  ar: JSON.parse(readFileSync(path.join(repoRoot, 'src/assets/i18n/ar.json'), 'utf8')),
-  en: JSON.parse(readFileSync(path.join(repoRoot, 'src/assets/i18n/en.json'), 'utf8')),
-};
-const text = (lang: Lang, key: string): string => {
-  const value = TEXTS[lang][key];
-  if (!value) throw new Error(`no ${lang} text for ${key}`);
-  return value;
-};
+import { confirmOpenBox, signInWithForm, t as text } from './support';
 
 const VOLUNTEER = { email: 'volunteer@example.com', password: 'Volunteer@2027' };
 const MIGRATED_TOKEN = '1fd68921173c6eac65da3a13ca001984';
@@ -29,10 +19,7 @@ async function expectBox(page: Page, title: string, options: { confirm?: string;
   if (options.text) await expect(page.getByTestId('message-box-text')).toHaveText(options.text);
 }
 
-async function confirmBox(page: Page): Promise<void> {
-  await page.getByTestId('message-box-confirm').click();
-  await expect(box(page)).toHaveCount(0);
-}
+const confirmBox = confirmOpenBox;
 
 /** A tap on the darkened page beside the box. */
 async function tapOutside(page: Page): Promise<void> {
@@ -44,11 +31,7 @@ async function openLoginForm(page: Page, query = ''): Promise<void> {
   await expect(page.getByTestId('login-form')).toBeVisible();
 }
 
-async function submit(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+const submit = (page: Page, email: string, password: string) => signInWithForm(page, { email, password });
 
 async function apiRequests(api: StandInApi): Promise<string[]> {
   return (await api.log()).filter((r) => !r.path.startsWith('assets')).map((r) => `${r.method} ${r.rawPath}`);

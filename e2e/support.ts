@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { storeSession, test } from './fixtures';
+import { storeSession } from './fixtures';
+import type { StandInApi } from './stand-in-api';
 import { repoRoot } from './paths';
 
 // Helpers the browser specs share: the stand-in's sample accounts and their
@@ -121,6 +122,25 @@ export async function closeBox(page: Page, lang: Lang, key: string, how: 'confir
   await expect(shown).toHaveCount(0);
 }
 
+/** Presses the confirm button of the one open box and waits until no box is left. */
+export async function confirmOpenBox(page: Page): Promise<void> {
+  await page.getByTestId('message-box-confirm').click();
+  await expect(page.getByTestId('message-box')).toHaveCount(0);
+}
+
+/**
+ * Stores the session of `account` with `role` and lets the restored session
+ * open the home page; ends once its member call and the home page's first
+ * requests are done.
+ */
+export async function restoreSession(page: Page, api: Pick<StandInApi, 'waitForRequest'>, account: Account, role: string | null): Promise<void> {
+  await storeSession(page, sessionOf(account, role));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/homepage$/);
+  await api.waitForRequest((r) => r.method === 'POST' && r.path === 'member');
+  await page.waitForLoadState('networkidle');
+}
+
 /**
  * Stores the session of `account` with `role`, lets the restored session open
  * the home page, forgets the requests made so far and moves in the app to `url`
@@ -128,32 +148,28 @@ export async function closeBox(page: Page, lang: Lang, key: string, how: 'confir
  */
 export async function openSignedIn(
   page: Page,
-  api: { clearLog(): Promise<void> },
+  api: Pick<StandInApi, 'waitForRequest' | 'clearLog'>,
   account: Account,
   role: string | null,
   url: string,
 ): Promise<void> {
-  await storeSession(page, sessionOf(account, role));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/homepage$/);
-  await page.waitForLoadState('networkidle');
+  await restoreSession(page, api, account, role);
   await api.clearLog();
   await navigateInApp(page, url);
 }
 
+/** Fills the sign-in form with the account's credentials and sends it. */
+export async function signInWithForm(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+}
+
 /**
- * Makes every test of the file fail on an error the app reports through
- * Angular's error handler ("ERROR …" on the console) and on any uncaught
- * exception. Call once at the top of a spec file.
+ * Kept for the spec files that call it: the fixtures now fail every test on an
+ * error the app reports through Angular's error handler or on an uncaught
+ * exception (see `expectedAppErrors` in e2e/fixtures.ts), so this adds nothing.
  */
 export function failOnAppErrors(): void {
-  let errors: string[] = [];
-  test.beforeEach(({ page }) => {
-    errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().startsWith('ERROR')) errors.push(message.text());
-    });
-  });
-  test.afterEach(() => expect(errors, 'errors the app reported').toEqual([]));
+  // Nothing to do.
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type LoggedRequest, type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
-import { type Accounts, type Lang, lcidOf, loadAccounts, sessionOf, t, navigateInApp } from './support';
+import { type Accounts, type Lang, lcidOf, loadAccounts, messageBox, sessionOf, t, navigateInApp } from './support';
 
 let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
@@ -40,12 +40,7 @@ async function navigateTo(page: Page, url: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(url.replace(/[/?]/g, '\\$&') + '$'));
 }
 
-/** The open message box titled by the text of `key`. */
-function box(page: Page, lang: Lang, key: string): Locator {
-  return page
-    .getByTestId('message-box')
-    .filter({ has: page.getByTestId('message-box-title').getByText(t(lang, key), { exact: true }) });
-}
+const box = messageBox;
 
 /** Waits for the box titled by `key` and closes it: by its confirm or cancel button, or by Escape. */
 async function answer(page: Page, lang: Lang, key: string, how: 'confirm' | 'cancel' | 'escape'): Promise<Locator> {

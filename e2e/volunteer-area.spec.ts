@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
-import { type StandInApi, checkA11y, expect, inBothLanguages, storeSession, test } from './fixtures';
+import { type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
+import { type Accounts, closeBox, lcidOf, loadAccounts, navigateInApp, restoreSession } from './support';
 
-interface Account {
-  email: string;
-  username: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
-let ACCOUNTS: Record<string, Account>;
+let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
-  ({ ACCOUNTS } = (await import('../stand-in-api/accounts.mjs')) as { ACCOUNTS: Record<string, Account> });
+  ACCOUNTS = await loadAccounts();
 });
 
 const AREA = '/volunteercomponentscontainer';
-const LCID = { ar: 1025, en: 1033 } as const;
 
 /** The tiles in screen order; the event rating has none (a rating needs an event the volunteer chose). */
 const TILES = [
@@ -32,31 +25,11 @@ const TILES = [
 
 const EVENT_5 = { en: 'City Marathon Water Stations', ar: 'محطات المياه في ماراثون المدينة' };
 
-async function signIn(page: Page, api: StandInApi, key: 'volunteer' | 'company', role: string): Promise<void> {
-  const account = ACCOUNTS[key];
-  await storeSession(page, {
-    token: account.accessToken,
-    refreshToken: account.refreshToken,
-    tokenExpiryDate: new Date(Date.now() + 30 * 86_400_000).toISOString(),
-    userName: account.username,
-    email: account.email,
-    registrationID: null,
-    role,
-  });
-  // The restored session opens the home page.
-  await page.goto('/homepage');
-  await expect(page).toHaveURL(/\/homepage$/);
-  await api.waitForRequest((r) => r.method === 'POST' && r.path === 'member');
-  await page.waitForLoadState('networkidle');
-}
+/** The restored session of a sample account has opened the home page. */
+const signIn = (page: Page, api: StandInApi, key: 'volunteer' | 'company', role: string) => restoreSession(page, api, ACCOUNTS[key], role);
 
-/** Navigates inside the running app, as a link to the path would (nothing in the app links to the area). */
-async function navigate(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
+/** Nothing in the app links to the area: a link to the path is what a user has. */
+const navigate = navigateInApp;
 
 const tiles = (page: Page) => page.getByTestId('area-tiles').locator('button');
 const labels = (page: Page) => page.getByTestId('area-tiles').locator('.singleLinkText');
@@ -126,11 +99,11 @@ test.describe('volunteer area', () => {
 
     await navigate(page, `${AREA}/volunteer-event-rating/5`);
     await expect(page.getByTestId('rating-event-name')).toHaveValue(EVENT_5[lang]);
-    expect(await api.requests('GET', `event/5/${LCID[lang]}`)).not.toHaveLength(0);
+    expect(await api.requests('GET', `event/5/${lcidOf(lang)}`)).not.toHaveLength(0);
 
-    // A path the area does not answer leaves the screen shown.
+    // A path the area does not answer opens the home page, as any unknown address does.
     await navigate(page, `${AREA}/no-such-screen`);
-    await expect(page.getByTestId('rating-event-name')).toHaveValue(EVENT_5[lang]);
+    await expect(page).toHaveURL(/\/homepage$/);
   });
 
   inBothLanguages('the edit profile opened from its tile returns to the area after a save', async ({ page, api }) => {
@@ -144,21 +117,19 @@ test.describe('volunteer area', () => {
     await expect(tiles(page)).toHaveCount(TILES.length);
   });
 
-  inBothLanguages('is refused for a company user and for a visitor: the screen shown stays', async ({ page, api }) => {
+  inBothLanguages('is refused for a company user (a notice, the home page) and for a visitor (the sign-in page)', async ({ page, api, lang }) => {
     await signIn(page, api, 'company', 'Company');
     await navigate(page, AREA);
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/homepage$/);
     await expect(page.getByTestId('area-tiles')).toHaveCount(0);
-    await expect(page.getByTestId('message-box')).toHaveCount(0);
+    await closeBox(page, lang, 'pageNotForYourAccount');
 
-    // A visitor (no token) is refused the same way.
+    // A visitor (no token) is sent to sign in, and back here afterwards.
     await page.evaluate(() => localStorage.removeItem('UserInfo'));
     await page.goto('/homepage');
     await expect(page).toHaveURL(/\/homepage$/);
     await navigate(page, `${AREA}/volunteereditprofile`);
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/homepage$/);
+    await expect(page).toHaveURL(/\/signinpage\/login\?source=volunteercomponentscontainer%2Fvolunteereditprofile$/);
     await expect(page.getByTestId('area-tiles')).toHaveCount(0);
   });
 });

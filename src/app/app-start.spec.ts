@@ -1,17 +1,4 @@
-import { backButtonHeld, roleFlags, storeLinksFor, tutorialFlagAtStart } from './app-start';
-
-describe('roleFlags', () => {
-  it.each([
-    ['Volunteer', true, true],
-    ['Company', true, false],
-    ['CompanyAdmin', true, false],
-    ['', false, false],
-    [null, false, false],
-    [undefined, false, false],
-  ])('%j: signed in %s, team entry %s', (role, isAuth, canCreateTeam) => {
-    expect(roleFlags(role)).toEqual({ isAuth, canCreateTeam });
-  });
-});
+import { isInside, keepRegistrationId, storeLinksFor, tutorialFlagAtStart } from './app-start';
 
 describe('tutorialFlagAtStart', () => {
   it.each([
@@ -35,17 +22,27 @@ describe('storeLinksFor', () => {
   });
 });
 
-describe('backButtonHeld', () => {
+describe('keepRegistrationId', () => {
+  it.each<[string | null, string, string[]]>([
+    [null, 'id-1', ['id-1']],
+    ['id-1', 'id-1', []],
+    ['id-1', 'id-2', ['id-2']],
+    ['id-1', '', []],
+  ])('kept %j, reported %j: writes %j', (kept, id, writes) => {
+    const written: string[] = [];
+    keepRegistrationId({ getItem: () => kept, setItem: (_key, value) => void written.push(value) }, id);
+    expect(written).toEqual(writes);
+  });
+});
+
+describe('isInside', () => {
+  const box = { left: 0, right: 300, top: 0, bottom: 800 };
   it.each([
-    [false, null, false, false],
-    [true, 'Volunteer', false, false],
-    [true, 'Volunteer', null, false],
-    [true, 'Company', true, false],
-    [true, 'Company', false, true],
-    [true, 'Company', null, true],
-    // Signed out (token cleared) while the stale flag says false: not held.
-    [false, 'Company', false, false],
-  ])('signed in %s, role %j, English name valid %j: held %s', (signedIn, role, valid, held) => {
-    expect(backButtonHeld(signedIn, role, valid)).toBe(held);
+    [10, 10, true],
+    [300, 800, true],
+    [301, 10, false],
+    [10, -1, false],
+  ])('(%i, %i) inside: %s', (clientX, clientY, inside) => {
+    expect(isInside({ clientX, clientY }, box)).toBe(inside);
   });
 });

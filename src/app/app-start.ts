@@ -1,21 +1,6 @@
 import type { AppSettings } from '../environments/settings';
 import type { PlatformName } from './platform/platform';
-
-/** What the side menu shows for a held role. */
-export interface RoleFlags {
-  /** A role is held: the signed-in blocks show. */
-  readonly isAuth: boolean;
-  /** Signed in with a role that is not a company's: the create-team entry shows. */
-  readonly canCreateTeam: boolean;
-}
-
-/** The side menu's flags for a value of the role stream. */
-export function roleFlags(role: string | null | undefined): RoleFlags {
-  if (!role) {
-    return { isAuth: false, canCreateTeam: false };
-  }
-  return { isAuth: true, canCreateTeam: !role.includes('Company') };
-}
+import { REGISTRATION_ID_KEY } from './services/auth-models';
 
 /** Tutorial flag at start: "0" on the very first run, "1" on every later one. */
 export function tutorialFlagAtStart(stored: string | null): '0' | '1' {
@@ -32,10 +17,14 @@ export function storeLinksFor(
     : { appStoreURL: links.makerAppIos, rateUsURL: links.ios };
 }
 
-/**
- * Whether the hardware back button is held back: only while a signed-in
- * company user still has to fix the organisation's English name.
- */
-export function backButtonHeld(signedIn: boolean, role: string | null | undefined, englishNameValid: boolean | null): boolean {
-  return signedIn && !!role && role.includes('Company') && englishNameValid !== true;
+/** Keeps the device's push registration id; an empty id, or the one already kept, writes nothing. */
+export function keepRegistrationId(storage: Pick<Storage, 'getItem' | 'setItem'>, id: string): void {
+  if (id && storage.getItem(REGISTRATION_ID_KEY) !== id) {
+    storage.setItem(REGISTRATION_ID_KEY, id);
+  }
+}
+
+/** Whether a tap lies inside a box (the drawer's own area, not its backdrop). */
+export function isInside(tap: Pick<MouseEvent, 'clientX' | 'clientY'>, box: Pick<DOMRect, 'left' | 'right' | 'top' | 'bottom'>): boolean {
+  return tap.clientX >= box.left && tap.clientX <= box.right && tap.clientY >= box.top && tap.clientY <= box.bottom;
 }

@@ -1,5 +1,4 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import localeAr from '@angular/common/locales/ar';
 import {
   ApplicationConfig,
@@ -15,6 +14,7 @@ import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
 import { RoleAreaPreloading } from './role-area-preloading';
 import { provideRuntimeSettings } from './runtime-settings';
+import { provideApiHttp } from './services/api-interceptor';
 import { CommonFunctionsService } from './services/common-functions.service';
 
 // Month names for localised dates in Arabic; standard formatting stays English (United States).
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideRouter(routes, withPreloading(RoleAreaPreloading)),
-    provideHttpClient(withFetch()),
+    provideApiHttp(),
     provideTranslateService({
       fallbackLang: 'ar',
       // Translation files are read through their own transport, untouched by API interceptors.

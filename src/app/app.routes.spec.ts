@@ -1,6 +1,11 @@
 import { CanActivateFn, Route } from '@angular/router';
+import { of } from 'rxjs';
 import { routes } from './app.routes';
-import { AuthGuard, companyRoleGuard, signedInGuard, volunteerRoleGuard } from './services/auth.guard';
+import { companyAreaRoutes } from './company-container/company-routing.module';
+import { RoleAreaPreloading } from './role-area-preloading';
+import { teamLeaderAreaRoutes } from './volunteer-team-container/volunteer-team-routing.module';
+import { volunteerAreaRoutes } from './volunteer-container/volunteers-routing.module';
+import { AuthGuard, companyRoleGuard, volunteerRoleGuard } from './services/auth.guard';
 
 type Guard = typeof AuthGuard | CanActivateFn;
 
@@ -14,6 +19,7 @@ interface Entry {
 
 const inner = { inner: 'yes' };
 const signedIn = [AuthGuard];
+const volunteerOnly = [AuthGuard, volunteerRoleGuard];
 
 /** The whole root table in matching order; entries are added with their screens. */
 const TABLE: Entry[] = [
@@ -50,7 +56,7 @@ const TABLE: Entry[] = [
   { path: 'signinpage/chooseprofile/CompanyRegistrationForm', screen: 'CompanyRegistrationFormComponent' },
   { path: 'signinpage/chooseprofile/VolunteerRegistrationForm', screen: 'VolunteerregistrationformComponent' },
   { path: 'signinpage/chooseprofile/VolunteerTeamRegistration', screen: 'VolunteerTeamRegistrationComponent' },
-  { path: 'profile/volunteereditprofile', screen: 'VolunteerEditProfileComponent', data: inner },
+  { path: 'profile/volunteereditprofile', screen: 'VolunteerEditProfileComponent', data: inner, guards: volunteerOnly },
   { path: 'profile/volunteerteameditprofile', screen: 'VolunteerTeamEditProfileComponent' },
   { path: 'profile/companyeditprofile', screen: 'EditCompanyProfileComponent' },
   { path: 'profile/companyeditprofile/:isEnglishNameValid', screen: 'EditCompanyProfileComponent' },
@@ -64,7 +70,7 @@ const TABLE: Entry[] = [
   { path: 'volunteerregistertask/:id/:team', screen: 'VolunteeringModuleVolunteeringFormComponent', guards: signedIn },
   { path: 'profile/teams', screen: 'TeamsComponent', data: inner, guards: signedIn },
   { path: 'profile/teamtaskdetails/:id/:type', screen: 'VolunteeringTeamdetailsComponent', guards: signedIn },
-  { path: 'profile/QRCode', screen: 'QrCodeComponent', guards: signedIn },
+  { path: 'profile/QRCode', screen: 'QrCodeComponent', guards: volunteerOnly },
   { path: 'settings', screen: 'SettingComponent', data: inner },
   { path: 'profile/mycard', screen: 'MyCardComponent', data: inner },
   { path: 'profile/mycard/:state', screen: 'MyCardComponent', data: inner },
@@ -79,8 +85,7 @@ const AREAS = new Set(['CompanyModule', 'VolunteersModule', 'VolunteerTeamModule
 /** A class's name as written (the test build may prefix it with "_"). */
 const nameOf = (type: { name?: string } | undefined) => type?.name?.replace(/^_/, '');
 
-/** The guards of an entry; `signedInGuard` is the same token check as `AuthGuard`. */
-const guardsOf = (route: Route) => (route.canActivate ?? []).map((guard) => (guard === signedInGuard ? AuthGuard : guard));
+const guardsOf = (route: Route) => route.canActivate ?? [];
 
 async function screenOf(route: Route): Promise<string | undefined> {
   if (route.component) return nameOf(route.component);
@@ -94,19 +99,24 @@ async function screenOf(route: Route): Promise<string | undefined> {
   return undefined;
 }
 
-describe('root route table', () => {
-  it('has the documented 55 entries to draw from', () => {
-    expect(TABLE.length).toBe(55);
-  });
+/** The app's entries for screens and areas: every route but the fallback that closes the table. */
+const entries = routes.slice(0, -1);
 
+describe('root route table', () => {
   it('lists only documented paths, each once, in the documented order', () => {
-    const positions = routes.map((route) => TABLE.findIndex((entry) => entry.path === route.path));
+    const positions = entries.map((route) => TABLE.findIndex((entry) => entry.path === route.path));
     expect(positions).not.toContain(-1);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(new Set(positions).size).toBe(positions.length);
   });
 
-  it.each(routes.map((route) => [route.path ?? '', route] as const))('"%s" has its screen, data and guards', async (path, route) => {
+  it('ends with the fallback for an address no entry matches', () => {
+    const fallback = routes.at(-1)!;
+    expect(fallback.path).toBe('**');
+    expect(typeof fallback.redirectTo).toBe('function');
+  });
+
+  it.each(entries.map((route) => [route.path ?? '', route] as const))('"%s" has its screen, data and guards', async (path, route) => {
     const entry = TABLE.find((e) => e.path === path)!;
     expect(await screenOf(route)).toBe(entry.screen);
     expect(route.data).toEqual(entry.data);
@@ -118,5 +128,38 @@ describe('root route table', () => {
 
   it('matches "" only as the start address', () => {
     expect(routes.find((route) => route.path === '')?.pathMatch).toBe('full');
+  });
+});
+
+describe('the role areas', () => {
+  it.each<[string, Route[], string]>([
+    ['volunteer', volunteerAreaRoutes, 'VolunteerComponentsContainerComponent'],
+    ['team-leader', teamLeaderAreaRoutes, 'VolunteerTeamComponentsContainerComponent'],
+    ['company', companyAreaRoutes, 'CompanyComponentsContainerComponent'],
+  ])('the %s area shows its container and loads every child screen lazily', (_area, table, container) => {
+    expect(table).toHaveLength(1);
+    expect(nameOf(table[0].component)).toBe(container);
+    for (const child of table[0].children ?? []) {
+      expect(child.component, child.path).toBeUndefined();
+      expect(typeof child.loadComponent, child.path).toBe('function');
+    }
+  });
+
+  it('are fetched in the background after start, for every user, with the home page', () => {
+    const preloading = new RoleAreaPreloading();
+    const loaded = routes.filter((route) => {
+      let asked = false;
+      preloading.preload(route, () => {
+        asked = true;
+        return of(null);
+      });
+      return asked;
+    });
+    expect(loaded.map((route) => route.path)).toEqual([
+      'homepage',
+      'companycomponentscontainer',
+      'volunteercomponentscontainer',
+      'volunteeringteamcomponents',
+    ]);
   });
 });

@@ -1,5 +1,7 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { AuthGuard, companyRoleGuard, signedInGuard, volunteerRoleGuard } from './services/auth.guard';
+import { AuthGuard, companyRoleGuard, volunteerRoleGuard } from './services/auth.guard';
+import { SessionState } from './services/session-state';
 import { LandingPageComponent } from './shared/landing-page/landing-page.component';
 
 /** The root route table, in matching order; the first entry that matches the whole path wins. */
@@ -18,11 +20,11 @@ export const routes: Routes = [
   { path: 'signinpage', loadComponent: () => import('./signin/signin-landing-page/signin-landing-page.component').then((m) => m.SigninLandingPageComponent) },
   { path: 'resetpassword', loadComponent: () => import('./signin/reset-password/reset-password.component').then((m) => m.ResetPasswordComponent) },
   { path: 'resetpasswordform/:email/:token', loadComponent: () => import('./signin/resetpasswordform/resetpasswordform.component').then((m) => m.ResetpasswordformComponent) },
-  { path: 'changepassword', loadComponent: () => import('./signin/changepassword/changepasswordform.component').then((m) => m.ChangepasswordformComponent), data: { inner: 'yes' }, canActivate: [signedInGuard] },
+  { path: 'changepassword', loadComponent: () => import('./signin/changepassword/changepasswordform.component').then((m) => m.ChangepasswordformComponent), data: { inner: 'yes' }, canActivate: [AuthGuard] },
   { path: 'volunteer-event-listing/eventview/:id', loadComponent: () => import('./events/event-view/event-view.component').then((m) => m.EventViewComponent), data: { inner: 'yes' } },
   { path: 'volunteer-event-listing', loadComponent: () => import('./events/volunteer-event-listing/volunteer-event-listing.component').then((m) => m.VolunteerEventListingComponent) },
   { path: 'favoriteevents', loadComponent: () => import('./events/volunteer-my-favorite-events/volunteer-my-favorite-events.component').then((m) => m.VolunteerMyFavoriteEventsComponent), data: { state: 'favoriteevents' } },
-  { path: 'profile', loadComponent: () => import('./volunteer-container/profile/profile.component').then((m) => m.ProfileComponent), canActivate: [signedInGuard] },
+  { path: 'profile', loadComponent: () => import('./volunteer-container/profile/profile.component').then((m) => m.ProfileComponent), canActivate: [AuthGuard] },
   { path: 'notifictaionCenter', loadComponent: () => import('./volunteer-services/notifications/notification-center.component').then((m) => m.NotificationCenterComponent), data: { inner: 'yes' } },
   { path: 'privacypolicy', loadComponent: () => import('./home/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent), data: { inner: 'yes' } },
   { path: 'faq', loadComponent: () => import('./home/faq/faq.component').then((m) => m.FaqComponent), data: { inner: 'yes' } },
@@ -36,7 +38,7 @@ export const routes: Routes = [
   { path: 'signinpage/chooseprofile/VolunteerRegistrationForm/:isAccountUpgrade', loadComponent: () => import('./registration/volunteer/volunteerregistrationform.component').then((m) => m.VolunteerregistrationformComponent) },
   { path: 'signinpage/chooseprofile/CompanyRegistrationForm', loadComponent: () => import('./registration/company/company-registration-form.component').then((m) => m.CompanyRegistrationFormComponent) },
   { path: 'signinpage/chooseprofile/VolunteerRegistrationForm', loadComponent: () => import('./registration/volunteer/volunteerregistrationform.component').then((m) => m.VolunteerregistrationformComponent) },
-  { path: 'profile/volunteereditprofile', loadComponent: () => import('./volunteer-container/volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent), data: { inner: 'yes' } },
+  { path: 'profile/volunteereditprofile', loadComponent: () => import('./volunteer-container/volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent), data: { inner: 'yes' }, canActivate: [AuthGuard, volunteerRoleGuard] },
   {
     path: 'companycomponentscontainer',
     loadChildren: () => import('./company-container/Company.module').then((m) => m.CompanyModule),
@@ -54,7 +56,7 @@ export const routes: Routes = [
   },
   { path: 'profile/teams', loadComponent: () => import('./teams/teams-listing/teams.component').then((m) => m.TeamsComponent), data: { inner: 'yes' }, canActivate: [AuthGuard] },
   { path: 'profile/teamtaskdetails/:id/:type', loadComponent: () => import('./teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent), canActivate: [AuthGuard] },
-  { path: 'profile/QRCode', loadComponent: () => import('./volunteer-container/qr-code/qr-code.component').then((m) => m.QrCodeComponent), canActivate: [AuthGuard] },
+  { path: 'profile/QRCode', loadComponent: () => import('./volunteer-container/qr-code/qr-code.component').then((m) => m.QrCodeComponent), canActivate: [AuthGuard, volunteerRoleGuard] },
   { path: 'settings', loadComponent: () => import('./shared/settings/setting.component').then((m) => m.SettingComponent), data: { inner: 'yes' } },
   { path: 'profile/mycard', loadComponent: () => import('./volunteer-services/card/my-card/my-card.component').then((m) => m.MyCardComponent), data: { inner: 'yes' } },
   { path: 'profile/mycard/:state', loadComponent: () => import('./volunteer-services/card/my-card/my-card.component').then((m) => m.MyCardComponent), data: { inner: 'yes' } },
@@ -62,5 +64,7 @@ export const routes: Routes = [
   { path: 'landing/tutorial', loadComponent: () => import('./shared/tutorial/tutorial.component').then((m) => m.TutorialComponent) },
   { path: 'nav/tutorial', loadComponent: () => import('./shared/tutorial/tutorial.component').then((m) => m.TutorialComponent), data: { inner: 'yes' } },
   // The complaint reads the signed-in user's identity from the held token: it opens only while one is held.
-  { path: 'homepage/complaint', loadComponent: () => import('./volunteer-services/complaint/volunteer-complaint-form.component').then((m) => m.VolunteerComplaintFormComponent), canActivate: [signedInGuard] },
+  { path: 'homepage/complaint', loadComponent: () => import('./volunteer-services/complaint/volunteer-complaint-form.component').then((m) => m.VolunteerComplaintFormComponent), canActivate: [AuthGuard] },
+  // Keep this last: an address no entry above matches opens the home page, or the sign-in landing for a visitor.
+  { path: '**', redirectTo: () => (inject(SessionState).signedIn() ? '/homepage' : '/signinpage') },
 ];

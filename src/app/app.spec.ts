@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from './services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -11,7 +11,7 @@ import { LeftNavService } from './services/left-nav.service';
 import { RoutingStateService } from './services/routing-state.service';
 import { ApiScript } from './testing/api-script';
 import { FakeDevice, provideFakePlatform } from './testing/fake-platform';
-import { provideTestTranslations } from './testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from './testing/translate-testing';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -36,7 +36,7 @@ describe('AppComponent', () => {
       imports: [AppComponent],
       providers: [
         provideRouter([{ path: '**', component: BlankComponent }]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(device),
@@ -89,7 +89,7 @@ describe('AppComponent', () => {
     const app = start();
     await api.serve();
     const translate = TestBed.inject(TranslateService);
-    await new Promise<void>((resolve) => translate.use('en').subscribe(() => resolve()));
+    await switchLanguage('en');
     await api.serve();
     expect(userCalls().at(-1)).toBe(USER_EN);
     expect(app.VolData().userName).toBe('Sara 1033');

@@ -4,10 +4,8 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   ViewEncapsulation,
-  computed,
   effect,
   inject,
   signal,
@@ -16,27 +14,26 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Dir } from '@angular/cdk/bidi';
 import { Router, RouterOutlet } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { Subject, switchMap, take, catchError, EMPTY } from 'rxjs';
 import { APP_SETTINGS } from './app-settings';
-import { backButtonHeld, roleFlags, storeLinksFor, tutorialFlagAtStart } from './app-start';
+import { isInside, keepRegistrationId, storeLinksFor, tutorialFlagAtStart } from './app-start';
 import { BLIND_COOKIE, FONT_SIZE_COOKIE, applyDisplayPreferences } from './display-preferences';
 import { DeviceBridge, ExternalLinks, PushMessaging } from './platform/platform';
-import { REGISTRATION_ID_KEY } from './services/auth-models';
 import { AuthService } from './services/auth.service';
 import { CommonFunctionsService } from './services/common-functions.service';
 import { HeaderService } from './services/header.service';
 import { HeroService } from './services/hero.service';
-import { languageOfCode } from './services/language';
+import { LanguageState } from './services/language-state';
 import { LcidService } from './services/lcid.service';
 import { LeftNavService } from './services/left-nav.service';
+import { backButtonHeld, roleFlags } from './services/roles';
 import { RoutingStateService } from './services/routing-state.service';
 import { TUTORIAL_KEYS } from './services/storage-keys';
-import { USER_TYPE_PATH, UserTypeWithRelatedData } from './services/user-type';
+import { UserTypeWithRelatedData } from './services/user-type';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-
-/** Local-storage key of the device's push registration id. */
+import { APP_PATHS } from './services/api-paths';
 
 /** Route-data values that drive the three page-change animations. */
 interface PageMotion {
@@ -62,10 +59,9 @@ const MOTION_CLASSES = ['animateBottomTop', 'innerpages', 'mainPages'] as const;
   styleUrl: './app.scss',
 })
 export class AppComponent implements OnInit {
-  private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
   private readonly lcid = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly authService = inject(AuthService);
   private readonly headerService = inject(HeaderService);
   private readonly hero = inject(HeroService);
@@ -88,7 +84,7 @@ export class AppComponent implements OnInit {
   readonly CanCreateTeamValue = signal(false);
   /** The signed-in user's record for the side menu. */
   readonly VolData = signal<UserTypeWithRelatedData>({});
-  readonly VolunteerUrl = USER_TYPE_PATH;
+  readonly VolunteerUrl = APP_PATHS.userType;
   /** Store page of the maker's general application (known once the device is ready). */
   readonly appStoreURL = signal<string | undefined>(undefined);
   /** Store page of this application (known once the device is ready). */
@@ -97,7 +93,7 @@ export class AppComponent implements OnInit {
   fontsize = Number(this.cookies.get(FONT_SIZE_COOKIE));
 
   /** Direction of the current language; CDK's Dir passes it to Material. */
-  protected readonly dir = computed(() => languageOfCode(this.translate.currentLang()).dir);
+  protected readonly dir = this.languageState.dir;
   /** Route-data values of the page shown now, for the page-change animations. */
   protected readonly motion = signal<PageMotion>({ animateBottomTop: undefined, innerpages: undefined, mainPages: undefined });
 
@@ -141,7 +137,7 @@ export class AppComponent implements OnInit {
     this.ifnavClicked();
     this.showProfileImage();
     this.device.deviceReady.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onDeviceReady());
-    this.translate.onLangChange
+    this.languageState.changes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.applyRole(this.authService.getUserType()));
     applyDisplayPreferences(this.document.body, this.cookies.get(FONT_SIZE_COOKIE), this.cookies.get(BLIND_COOKIE));
@@ -184,7 +180,7 @@ export class AppComponent implements OnInit {
     if (held) return;
     const url = this.routingState.getPreviousUrl();
     if (url !== undefined) {
-      this.zone.run(() => void this.router.navigateByUrl(url));
+      void this.router.navigateByUrl(url);
     }
   }
 
@@ -294,10 +290,7 @@ export class AppComponent implements OnInit {
   protected onDrawerClick(event: MouseEvent): void {
     const drawer = this.drawer().nativeElement;
     if (event.target !== drawer) return;
-    const box = drawer.getBoundingClientRect();
-    const inside =
-      event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom;
-    if (!inside) this.nav.set(false);
+    if (!isInside(event, drawer.getBoundingClientRect())) this.nav.set(false);
   }
 
   /** The entering page's animation ended. */
@@ -317,11 +310,8 @@ export class AppComponent implements OnInit {
   }
 
   private keepRegistrationId(id: string): void {
-    if (!id) return;
     try {
-      if (localStorage.getItem(REGISTRATION_ID_KEY) !== id) {
-        localStorage.setItem(REGISTRATION_ID_KEY, id);
-      }
+      keepRegistrationId(localStorage, id);
     } catch {
       console.error('push registration id could not be stored');
     }

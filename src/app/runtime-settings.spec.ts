@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from './app-settings';
-import { mergeFeedSettings } from './runtime-settings';
+import { mergeFeedSettings, mergeTimeLimit } from './runtime-settings';
 
 const base: AppSettings['feeds'] = {
   socialBaseUrl: 'https://graph.facebook.com/',
@@ -37,5 +37,20 @@ describe('mergeFeedSettings', () => {
     const merged = mergeFeedSettings(base, { feeds: { photosToken: 't' }, apiHost: 'evil.example.com' }) as unknown as Record<string, unknown>;
     expect(merged['apiHost']).toBeUndefined();
     expect(merged['photosToken']).toBe('t');
+  });
+});
+
+describe('mergeTimeLimit', () => {
+  it.each<[unknown, number]>([
+    [{ requestTimeoutMs: 1500 }, 1500],
+    [{ requestTimeoutMs: 120_000 }, 120_000],
+    [{ requestTimeoutMs: 999 }, 30_000],
+    [{ requestTimeoutMs: 120_001 }, 30_000],
+    [{ requestTimeoutMs: 1500.5 }, 30_000],
+    [{ requestTimeoutMs: '1500' }, 30_000],
+    [{}, 30_000],
+    [null, 30_000],
+  ])('%j gives %d ms', (file, limit) => {
+    expect(mergeTimeLimit(30_000, file)).toBe(limit);
   });
 });

@@ -53,6 +53,21 @@ export function mergeFeedSettings(base: FeedSettings, file: unknown): FeedSettin
   return merged;
 }
 
+/** Bounds of a time limit the file may set, in milliseconds. */
+const TIME_LIMIT_RANGE = { min: 1000, max: 120_000 } as const;
+
+/**
+ * The API time limit with the run-time file's `requestTimeoutMs` laid over the
+ * build's: a whole number of milliseconds from 1000 to 120000; anything else
+ * keeps the build's.
+ */
+export function mergeTimeLimit(base: number, file: unknown): number {
+  const value = (file as { requestTimeoutMs?: unknown } | null)?.requestTimeoutMs;
+  return Number.isInteger(value) && (value as number) >= TIME_LIMIT_RANGE.min && (value as number) <= TIME_LIMIT_RANGE.max
+    ? (value as number)
+    : base;
+}
+
 /**
  * Settles once the run-time settings file has been read (or found absent).
  * Code that reads `APP_SETTINGS.feeds` waits for it; nothing else does, so
@@ -61,10 +76,11 @@ export function mergeFeedSettings(base: FeedSettings, file: unknown): FeedSettin
 export const RUNTIME_SETTINGS_READY = new InjectionToken<Promise<void>>('RUNTIME_SETTINGS_READY');
 
 /**
- * Settings the deployment may supply at run time without a new build: when
- * `assets/settings.json` is present, its `feeds` block is laid over the
- * build's settings. The build ships no such file, so without one the build's
- * settings (empty feed tokens: no feeds) hold.
+ * Settings the deployment may supply at run time without a new build: the
+ * `feeds` block and `requestTimeoutMs` of `assets/settings.json` are laid over
+ * the build's settings. The build ships the file with nothing set, so the
+ * build's settings (empty feed tokens: no feeds; 30 s) hold until a
+ * deployment fills it in; a missing file counts as an empty one.
  */
 export function provideRuntimeSettings(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -82,6 +98,7 @@ export function provideRuntimeSettings(): EnvironmentProviders {
           ),
         );
         settings.feeds = mergeFeedSettings(settings.feeds, file);
+        settings.requestTimeoutMs = mergeTimeLimit(settings.requestTimeoutMs, file);
       },
     },
     // Start reading at start-up, without holding the first screen back.

@@ -34,6 +34,7 @@ export const environment: AppSettings = {
   documentViewer: 'https://docs.google.com/viewer?url=',
   directionsUrl: 'https://www.google.com/maps/dir/',
   feedPictureOrigins: ['https://*.fbcdn.net', 'https://*.cdninstagram.com'],
+  requestTimeoutMs: 30_000,
   feeds: {
     // The networks' own interfaces; ids and tokens belong to the deployment
     // (assets/settings.json at run time, see app/runtime-settings.ts).

@@ -52,6 +52,11 @@ export interface AppSettings {
    */
   readonly feedPictureOrigins: readonly string[];
   /**
+   * Milliseconds an API call may take before it fails as if the connection
+   * dropped. The deployment may set it at run time in `assets/settings.json`.
+   */
+  readonly requestTimeoutMs: number;
+  /**
    * Social feeds of the home page: an empty token (or id) hides that feed. The
    * deployment may set this block at run time in `assets/settings.json`.
    */

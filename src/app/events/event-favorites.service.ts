@@ -3,12 +3,7 @@ import { Observable, defer, map, of, throwError } from 'rxjs';
 import { HeroService } from '../services/hero.service';
 import { encodeSegment } from '../services/path-segment';
 import { MyFavorites, StoredFavorite } from './my-favorites';
-
-/** API paths of the server's favourites. */
-export const FAVORITE_PATHS = Object.freeze({
-  add: 'event/favorites/',
-  remove: 'event/removefavorites/',
-});
+import { EVENT_PATHS } from './event-paths';
 
 /** Why the phone's list could not be changed. */
 export const STORAGE_REFUSED = 'storage-refused';
@@ -27,7 +22,7 @@ export class EventFavoritesService {
   /** Marks the event as a favourite. */
   add(event: StoredFavorite, onServer: boolean): Observable<void> {
     if (onServer) {
-      return this.hero.Post(FAVORITE_PATHS.add + encodeSegment(event.id), null).pipe(map(() => undefined));
+      return this.hero.Post(EVENT_PATHS.addFavorite + encodeSegment(event.id), null).pipe(map(() => undefined));
     }
     return defer(() => (this.local.add(event) ? of(undefined) : throwError(() => STORAGE_REFUSED)));
   }
@@ -35,7 +30,7 @@ export class EventFavoritesService {
   /** Removes the event from the favourites. */
   remove(event: StoredFavorite, onServer: boolean): Observable<void> {
     if (onServer) {
-      return this.hero.Put(FAVORITE_PATHS.remove + encodeSegment(event.id), '').pipe(map(() => undefined));
+      return this.hero.Put(EVENT_PATHS.removeFavorite + encodeSegment(event.id), '').pipe(map(() => undefined));
     }
     return defer(() => (this.local.remove(event.id) ? of(undefined) : throwError(() => STORAGE_REFUSED)));
   }

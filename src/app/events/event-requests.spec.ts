@@ -3,7 +3,7 @@ import { calendarEntry } from './event-calendar';
 import { categoryLine, directionsAddress, newEventComment } from './event-detail';
 import { ratingBody } from './event-rating';
 import { EVENT_PAGE_SIZE, NO_EVENT_FILTERS, eventSearchRequest } from './event-search-request';
-import { pagingRequest } from './paging-request';
+import { pagingRequest } from '../records/paging-request';
 
 describe('request bodies', () => {
   it('the event search sends the listing filters and paging, keys in the documented order', () => {

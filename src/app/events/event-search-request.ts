@@ -1,4 +1,4 @@
-import { PagingRequest } from './paging-request';
+import { PagingRequest } from '../records/paging-request';
 
 /** The filters of the event search. */
 export interface EventSearchFilters {

@@ -1,4 +1,4 @@
-import { sameEventId } from './event-summary';
+import { sameEventId } from '../records/event-summary';
 
 /** Local-storage key of the phone's favourites: a JSON array of whole event objects. */
 export const MY_FAVORITES_KEY = 'MyFavorites';

@@ -1,9 +1,10 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../services/auth.service';
+import { isPublicOnlyAccount } from '../services/roles';
 import { TokenClaimsService } from '../services/token-claims';
 import { MessageBoxService } from '../shared/message-box/message-box.service';
-import { PublicUserProfile, errorBox, isPublicOnlyAccount } from './registration-records';
+import { DANGER_BOX, PublicUserProfile } from './registration-records';
 import { RegistrationRequests } from './registration-requests';
 
 /**
@@ -33,7 +34,7 @@ export class PublicAccount {
    * is the public user's. Anything else is a new registration.
    */
   isUpgrade(parameter: string | null | undefined): boolean {
-    return parameter === 'true' && this.auth.IsAuthanticated() && isPublicOnlyAccount(this.claims.current());
+    return parameter === 'true' && this.auth.IsAuthanticated() && isPublicOnlyAccount(this.claims.current()?.role);
   }
 
   /** The profile, once it has arrived. */
@@ -48,7 +49,7 @@ export class PublicAccount {
    */
   profileForUpgrade(): PublicUserProfile | null {
     if (!this.profile) {
-      void this.messageBox.open(errorBox('FormErrorMsg', this.confirmKey));
+      void this.messageBox.error('FormErrorMsg', { ...DANGER_BOX, confirmKey: this.confirmKey });
       this.requestUserProfileData();
     }
     return this.profile;
@@ -64,7 +65,7 @@ export class PublicAccount {
     this.loading?.unsubscribe();
     this.loading = this.requests.profile(email).subscribe({
       next: (profile) => (this.profile = profile),
-      error: () => void this.messageBox.open(errorBox('FormErrorMsg', this.confirmKey)),
+      error: () => void this.messageBox.error('FormErrorMsg', { ...DANGER_BOX, confirmKey: this.confirmKey }),
     });
   }
 }

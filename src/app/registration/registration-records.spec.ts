@@ -1,4 +1,4 @@
-import { buildHMObj, decimalId, isPublicOnlyAccount, registrationFailureKey, transactionIdOf, COMPANY_SURVEY, VOLUNTEER_SURVEY } from './registration-records';
+import { buildHMObj, decimalId, registrationFailureKey, transactionIdOf, COMPANY_SURVEY, VOLUNTEER_SURVEY } from './registration-records';
 
 describe('registration failures', () => {
   it.each([
@@ -19,22 +19,6 @@ describe('registration failures', () => {
     [new Error('not an API failure'), true, 'FormErrorMsg'],
   ])('%j (Emirates ID sent: %s) says %s', (failure, emiratesId, key) => {
     expect(registrationFailureKey(failure, { emiratesId })).toBe(key);
-  });
-});
-
-describe('the account an upgrade needs', () => {
-  it.each([
-    [{ role: 'PublicUser' }, true],
-    [{ role: ['PublicUser'] }, true],
-    [{ role: ['PublicUser', 'Volunteer'] }, false],
-    [{ role: 'Volunteer' }, false],
-    [{ role: 'Company' }, false],
-    [{ role: 'publicuser' }, false],
-    [{ role: [] }, false],
-    [{}, false],
-    [null, false],
-  ])('claims %j: %s', (claims, upgrades) => {
-    expect(isPublicOnlyAccount(claims)).toBe(upgrades);
   });
 });
 

@@ -1,8 +1,6 @@
 import { ApiFailure, isApiFailure } from '../services/api-request';
 import { Constants } from '../services/constants';
-import { TokenClaims } from '../services/token-claims';
 import { HMObj } from '../shared/happiness-meter/survey-url';
-import { MessageBoxOptions } from '../shared/message-box/message-box';
 
 /**
  * The signed-in public account's profile, the answer of "publicuser/email/en".
@@ -97,28 +95,11 @@ export function registrationFailureKey(failure: unknown, options: { emiratesId: 
   return 'FormErrorMsg';
 }
 
-/**
- * Whether a token's claims name the public user's role and no other: only
- * such an account is upgraded; everybody else registers anew.
- */
-export function isPublicOnlyAccount(claims: TokenClaims | null | undefined): boolean {
-  const role = claims?.role;
-  const roles = typeof role === 'string' ? [role] : Array.isArray(role) ? role : [];
-  return roles.length > 0 && roles.every((held) => held === Constants.ROLES.PUBLIC);
-}
-
 /** An id from a form control as the whole number the API expects; null when it is none. */
 export function decimalId(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
   return Number.isSafeInteger(number) ? number : null;
 }
 
-/** The error box of the registration forms: the key's text as title, the danger-styled confirm button. */
-export function errorBox(titleKey: string, confirmKey = 'Ok'): MessageBoxOptions {
-  return { titleKey, type: 'error', confirmKey, boxClass: 'btn-danger' };
-}
-
-/** The success box of the registration forms. */
-export function successBox(titleKey: string, confirmKey = 'Ok'): MessageBoxOptions {
-  return { titleKey, type: 'success', confirmKey };
-}
+/** How the registration forms' error boxes look: the danger-styled confirm button. */
+export const DANGER_BOX = Object.freeze({ tone: 'danger', boxClass: 'btn-danger' } as const);

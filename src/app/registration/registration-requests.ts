@@ -1,25 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { LookupItem, OrganizationItem } from '../records/lookup-item';
-import { Constants } from '../services/constants';
 import { HeroService } from '../services/hero.service';
 import { LcidService } from '../services/lcid.service';
 import { HMObj } from '../shared/happiness-meter/survey-url';
+import { REGISTRATION_PATHS } from './registration-paths';
 import { HappinessMeterTransaction, PublicUserProfile, SurveyContact, buildHMObj, transactionIdOf } from './registration-records';
-
-/** API paths of the registration forms. The lookup paths begin with "/", as the platform's other clients write them. */
-export const REGISTRATION_PATHS = Object.freeze({
-  genders: '/event/gender/all',
-  nationalities: '/event/nationality/all',
-  organizations: '/companybystatus/2/',
-  classifications: 'company/companyclassification/all',
-  profile: Constants.URLS.PublicUserByEmail,
-  volunteer: 'volunteer/',
-  volunteerUpgrade: 'mergepublicusertovolunteer/',
-  company: 'company',
-  companyUpgrade: 'registercompanytopublicuser/',
-  transaction: 'addorupdatehappinessmetertransactionid',
-});
 
 /** Lookup lists are fetched whole, as page 1 of 1000. */
 const paging = (code: number) => ({ pageSize: 1000, pageNumber: 1, lcid: code });

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpContextToken, HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { logApiFailure } from './api-log';
 
@@ -25,6 +25,28 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   );
 }
 
+/**
+ * How the API interceptor treats one call. Calls through `HeroService` take
+ * all three; the identity gateway and the search take fewer.
+ */
+export interface ApiCallRules {
+  /** "bearer " + the held access token goes with the call while one is held. */
+  readonly withToken: boolean;
+  /** The JSON content type by the client's rules: every method but GET, unless the body is a multipart form. */
+  readonly jsonType: boolean;
+  /** A 401 answer to a call that carried the token renews the session once and repeats the call. */
+  readonly renewOn401: boolean;
+}
+
+/** The rules of an ordinary signed-in call. */
+export const SESSION_CALL: ApiCallRules = { withToken: true, jsonType: true, renewOn401: true };
+
+/** For a call whose 401 is its own answer (a refused password, an unknown e-mail): no renewal. */
+export const OWN_401: Partial<ApiCallRules> = { renewOn401: false };
+
+/** Marks a request as an API call and carries its rules; other requests pass the interceptor untouched. */
+export const API_CALL = new HttpContextToken<ApiCallRules | null>(() => null);
+
 /** One request to the API, ready to send. */
 export interface ApiRequest {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -32,10 +54,11 @@ export interface ApiRequest {
   readonly url: string;
   /** What the failure log shows as the path (its query is never logged). */
   readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
   readonly body: string | FormData | null;
   /** Name of the calling method, for the failure log. */
   readonly caller: string;
+  /** How the interceptor treats it (headers, renewal); every API call gets the time limit. */
+  readonly rules: ApiCallRules;
 }
 
 /** The answer body parsed as JSON; an empty or non-JSON body is a failure without status. */
@@ -66,7 +89,7 @@ export function sendApiRequest<T>(http: HttpClient, request: ApiRequest): Observ
   return http
     .request(request.method, request.url, {
       body: request.body,
-      headers: new HttpHeaders({ ...request.headers }),
+      context: new HttpContext().set(API_CALL, request.rules),
       observe: 'response',
       responseType: 'text',
     })

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from './api-interceptor';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
@@ -8,10 +8,9 @@ import { MessageBoxOptions } from '../shared/message-box/message-box';
 import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
 import { boxFor, boxesAfterSettling, provideInstantDialogs } from '../testing/message-boxes';
 import { provideTestTranslations } from '../testing/translate-testing';
-import { AuthService, LoginOutcome, addCalendarDays, selectPrefferedRoleFromRoles } from './auth.service';
+import { AuthService, LoginOutcome, addCalendarDays } from './auth.service';
 import { Constants } from './constants';
 import { UiService } from './ui.service';
-import { CONFIRM_BLUE } from '../shared/message-box/message-box';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -51,7 +50,7 @@ function setup(stored: Setup = {}) {
   if (stored.registrationId !== undefined) localStorage.setItem('registrationId', stored.registrationId);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideFakePlatform(new FakeDevice()),
@@ -93,26 +92,6 @@ afterEach(() => {
   current?.verify();
   current = undefined;
   errors.mockRestore();
-});
-
-describe('selectPrefferedRoleFromRoles', () => {
-  it.each<[string[] | null | undefined, string | null]>([
-    [[], null],
-    [null, null],
-    [undefined, null],
-    [['Volunteer'], 'Volunteer'],
-    [['Company'], 'Company'],
-    [['Company', 'Volunteer'], 'Volunteer'],
-    [['Volunteer', 'TeamLeader'], 'Volunteer'],
-    [['PublicUser'], null],
-    [['TeamLeader'], null],
-    [['Admin'], null],
-    [['PublicUser', 'Company'], 'Company'],
-    [['volunteer'], null],
-    [['COMPANY'], null],
-  ])('%j gives %j', (roles, role) => {
-    expect(selectPrefferedRoleFromRoles(roles)).toBe(role);
-  });
 });
 
 describe('addCalendarDays', () => {
@@ -346,7 +325,7 @@ describe('AuthService.Login', () => {
     {
       name: 'a public user',
       roles: ['PublicUser'], outcome: 'upgrade', url: '/upgrade-account',
-      box: { titleKey: 'BecomeCompanyOrVolunteerMsg', type: 'warning', confirmColor: CONFIRM_BLUE, confirmKey: 'Ok' },
+      box: { titleKey: 'BecomeCompanyOrVolunteerMsg', type: 'warning', tone: 'confirm', confirmKey: 'Ok' },
       signedIn: true, role: null,
     },
     {
@@ -571,8 +550,8 @@ describe('AuthService.refreshUserData', () => {
     answer(await vi.waitFor(() => http.expectOne(base + 'member')), { roles: ['Volunteer'] });
     const failures: unknown[] = [];
     auth.refreshUserData().subscribe({ error: (f: unknown) => failures.push(f) });
-    fail(http.expectOne(base + 'member'), 401);
-    expect(failures).toEqual([{ status: 401, _body: 'refused' }]);
+    fail(http.expectOne(base + 'member'), 500);
+    expect(failures).toEqual([{ status: 500, _body: 'refused' }]);
   });
 });
 

@@ -1,123 +1,103 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
-import { BehaviorSubject, Observable, firstValueFrom, tap } from 'rxjs';
+import { Router } from '@angular/router';
+import { Observable, firstValueFrom, tap } from 'rxjs';
 import { MessageBoxService } from '../shared/message-box/message-box.service';
-import {
-  MemberInfo,
-  NotificationRegistration,
-  REGISTRATION_ID_KEY,
-  SESSION_KEY,
-  StoredUser,
-  TokenPair,
-  parseStoredUser,
-} from './auth-models';
+import { MemberInfo, REGISTRATION_ID_KEY, SESSION_KEY, StoredUser, TokenPair, parseStoredUser } from './auth-models';
+import { ApiCallRules, ApiFailure, NO_ANSWER, OWN_401, isApiFailure } from './api-request';
 import { Constants } from './constants';
-import { ApiFailure, ApiRequest, NO_ANSWER, isApiFailure, requestBody, sendApiRequest } from './api-request';
-import { LcidService } from './lcid.service';
-import { encodeQueryValue, encodeSegment } from './path-segment';
+import { HeroService } from './hero.service';
+import { IdentityGatewayClient } from './identity-gateway';
+import { PushRegistrationClient } from './push-registration';
+import { selectPrefferedRoleFromRoles } from './roles';
+import { SessionRenewalService } from './session-renewal.service';
+import { APP_PATHS } from './api-paths';
+import { SessionRestore } from './session-restore';
+import { SessionState } from './session-state';
+import {
+  LoginCredentials,
+  LoginOutcome,
+  SESSION_DAYS,
+  addCalendarDays,
+  afterSignIn,
+  isTokenPair,
+  rolesOf,
+  signInFailureKey,
+  sourceOf,
+} from './session-rules';
 import { UiService } from './ui.service';
-import { CONFIRM_BLUE } from '../shared/message-box/message-box';
 
-/** The credentials record of the sign-in call. */
-export interface LoginCredentials {
-  readonly email: string;
-  readonly password: string;
-}
+export type { LoginCredentials, LoginOutcome } from './session-rules';
+export { SESSION_DAYS, addCalendarDays } from './session-rules';
+export { selectPrefferedRoleFromRoles } from './roles';
 
-/**
- * How a sign-in ended: `signedIn` (home page or `source` opened), `upgrade`
- * (a public user sent to "/upgrade-account"), `refused` (the sign-in call
- * failed), `memberFailed` (the member call failed: signed out again), `noRole`
- * (no usable role: signed out again).
- */
-export type LoginOutcome = 'signedIn' | 'upgrade' | 'refused' | 'memberFailed' | 'noRole';
-
-const JSON_TYPE = { 'Content-Type': 'application/json' } as const;
-
-/** Sessions run this many calendar days from the sign-in. */
-export const SESSION_DAYS = 365;
+/** The sign-in: no token goes with it, and its 401 is its own answer. */
+const ANONYMOUS: Partial<ApiCallRules> = { withToken: false, renewOn401: false };
 
 /**
- * The role the application works with: "Volunteer" before "Company"; any
- * other role ("TeamLeader", "Admin", "PublicUser", or a role in another
- * letter case) is never chosen.
- */
-export function selectPrefferedRoleFromRoles(roles: readonly string[] | null | undefined): string | null {
-  if (!roles?.length) {
-    return null;
-  }
-  if (roles.includes(Constants.ROLES.VOLUNTEER)) {
-    return Constants.ROLES.VOLUNTEER;
-  }
-  return roles.includes(Constants.ROLES.COMPANY) ? Constants.ROLES.COMPANY : null;
-}
-
-/** The role texts of a member answer; none when `roles` is missing or not a list. */
-export function rolesOf(member: unknown): string[] {
-  const roles = (member as Partial<MemberInfo> | null)?.roles;
-  return Array.isArray(roles) ? roles.filter((role): role is string => typeof role === 'string') : [];
-}
-
-/** The title key of the box for a refused sign-in. */
-export function signInFailureKey(status: number): string {
-  if (status === 401) return 'invalidEmailPass';
-  if (status === 400) return 'emailocked';
-  return 'failedEntry';
-}
-
-function isTokenPair(value: unknown): value is TokenPair {
-  const pair = value as Partial<TokenPair> | null;
-  return typeof pair?.accessToken === 'string' && pair.accessToken !== '' && typeof pair.refreshToken === 'string';
-}
-
-/** The date `days` calendar days after `from`, at the same local time of day. */
-export function addCalendarDays(from: Date, days: number): Date {
-  const date = new Date(from.getTime());
-  date.setDate(date.getDate() + days);
-  return date;
-}
-
-/**
- * The single holder of the signed-in state: restores the stored session at
- * creation, signs in and out, refreshes the token and the member data,
- * registers the device for push messages at the API, and publishes the held
- * role, the refresh outcome and the company English-name flag.
+ * Signs in and out, restores the stored session at creation, refreshes the
+ * token and the member data, registers the device for push messages at the
+ * API, and renews or ends a session the API no longer accepts. What it holds
+ * lives in `SessionState`; the role, refresh and English-name streams are
+ * that holder's.
  *
  * Message boxes are opened by translation key, so their texts are always in
  * the language current when they open.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly hero = inject(HeroService);
   private readonly router = inject(Router);
   private readonly messageBox = inject(MessageBoxService);
-  private readonly _lcidService = inject(LcidService);
   private readonly uiService = inject(UiService);
+  private readonly session = inject(SessionState);
+  private readonly renewal = inject(SessionRenewalService);
+  private readonly gateway = inject(IdentityGatewayClient);
+  private readonly push = inject(PushRegistrationClient);
 
   readonly baseUrl = Constants.baseUrl;
-  readonly refreshTokenUrl = 'account/refreshtoken?token=';
+  readonly refreshTokenUrl = APP_PATHS.refreshToken;
 
-  /** The held access token; undefined before any session, null after `Logout`. */
-  token: string | null | undefined;
-  /** The held refresh token. */
-  refreshToken: string | null | undefined;
-  /** The current session record. */
-  storedUser: StoredUser | null | undefined;
   /** The session's end; the creation time until a session is restored or signed in. */
   ExpiryDate = new Date();
   /** The `source` query parameter seen by the last sign-in. */
   source: string | undefined;
 
   /** The held role: "Volunteer", "Company", null; the stored role (maybe "") at restore. */
-  readonly userTypeSubject = new BehaviorSubject<string | null>(null);
+  readonly userTypeSubject = this.session.userTypeSubject;
   /** The outcome of each `RefreshToken`: true after a success, false after a failure. */
-  readonly TokenChanged = new BehaviorSubject<boolean>(false);
+  readonly TokenChanged = this.session.TokenChanged;
   /** The company English-name flag; null when a restored session has no stored flag. */
-  readonly isEnglishNameValid = new BehaviorSubject<boolean | null>(false);
+  readonly isEnglishNameValid = this.session.isEnglishNameValid;
+
+  /** The end of an expired session under way; several failing calls end it once. */
+  private ending: Promise<void> | null = null;
 
   constructor() {
-    this.restoreSession();
+    this.ExpiryDate = inject(SessionRestore).restore(() => this.Logout()) ?? this.ExpiryDate;
+  }
+
+  /** The held access token; undefined before any session, null after `Logout`. */
+  get token(): string | null | undefined {
+    return this.session.token();
+  }
+  set token(value: string | null | undefined) {
+    this.session.token.set(value);
+  }
+
+  /** The held refresh token. */
+  get refreshToken(): string | null | undefined {
+    return this.session.refreshToken();
+  }
+  set refreshToken(value: string | null | undefined) {
+    this.session.refreshToken.set(value);
+  }
+
+  /** The current session record. */
+  get storedUser(): StoredUser | null | undefined {
+    return this.session.storedUser();
+  }
+  set storedUser(value: StoredUser | null | undefined) {
+    this.session.storedUser.set(value);
   }
 
   /**
@@ -129,15 +109,14 @@ export class AuthService {
     this.source = this.currentSource();
     let pair: TokenPair;
     try {
-      const answer = await firstValueFrom(this.send('Login', 'POST', endUrl, JSON_TYPE, credentials));
+      const answer = await firstValueFrom(this.hero.Post<unknown>(endUrl, credentials, ANONYMOUS));
       if (!isTokenPair(answer)) {
         throw { status: NO_ANSWER, _body: '' } satisfies ApiFailure;
       }
       pair = answer;
     } catch (failure: unknown) {
       this.uiService.loadContent.next(false);
-      const status = isApiFailure(failure) ? failure.status : NO_ANSWER;
-      void this.messageBox.open({ titleKey: signInFailureKey(status), type: 'error', confirmKey: 'Ok' });
+      void this.messageBox.error(signInFailureKey(isApiFailure(failure) ? failure.status : NO_ANSWER));
       return 'refused';
     }
 
@@ -150,11 +129,11 @@ export class AuthService {
 
     let member: MemberInfo;
     try {
-      member = await firstValueFrom(this.GetUserInformation<MemberInfo>('member'));
+      member = await firstValueFrom(this.hero.Post<MemberInfo>(APP_PATHS.member, undefined, OWN_401));
     } catch {
       // A token without a role is no usable session: say so and end it.
       this.uiService.loadContent.next(false);
-      void this.messageBox.open({ titleKey: 'failedEntry', type: 'error', confirmKey: 'Ok' });
+      void this.messageBox.error('failedEntry');
       this.Logout();
       return 'memberFailed';
     }
@@ -171,12 +150,7 @@ export class AuthService {
     if (roles.includes(Constants.ROLES.PUBLIC)) {
       await this.router.navigateByUrl('/upgrade-account').catch(() => false);
       this.uiService.loadContent.next(false);
-      void this.messageBox.open({
-        titleKey: 'BecomeCompanyOrVolunteerMsg',
-        type: 'warning',
-        confirmColor: CONFIRM_BLUE,
-        confirmKey: 'Ok',
-      });
+      void this.messageBox.open({ titleKey: 'BecomeCompanyOrVolunteerMsg', type: 'warning', tone: 'confirm', confirmKey: 'Ok' });
       return 'upgrade';
     }
     void this.messageBox.open({ titleKey: 'somethingWentWrong' });
@@ -191,7 +165,7 @@ export class AuthService {
    * passes the `MemberInfo` on. Failures go to the subscriber.
    */
   refreshUserData(): Observable<MemberInfo> {
-    return this.GetUserInformation<MemberInfo>('member').pipe(
+    return this.GetUserInformation<MemberInfo>(APP_PATHS.member).pipe(
       tap((member) => {
         const record = this.storedUser;
         this.userTypeSubject.next(record ? this.applyMember(record, member) : selectPrefferedRoleFromRoles(rolesOf(member)));
@@ -205,30 +179,25 @@ export class AuthService {
    * is not moved.
    */
   RefreshToken(): void {
-    const sent = this.refreshToken;
-    if (!sent) {
-      this.TokenChanged.next(false);
-      return;
-    }
-    const path = this.refreshTokenUrl + encodeQueryValue(sent);
-    this.send<unknown>('RefreshToken', 'POST', path, {}, null).subscribe({
-      next: (answer) => {
-        // A sign-out (or another sign-in) while the refresh ran wins over its answer.
-        if (!isTokenPair(answer) || this.refreshToken !== sent || !this.token) {
-          this.TokenChanged.next(false);
-          return;
-        }
-        this.token = answer.accessToken;
-        this.refreshToken = answer.refreshToken;
-        if (this.storedUser) {
-          this.storedUser.token = answer.accessToken;
-          this.storedUser.refreshToken = answer.refreshToken;
-          this.StoreUser(this.storedUser, SESSION_KEY);
-        }
-        this.TokenChanged.next(true);
-      },
-      error: () => this.TokenChanged.next(false),
-    });
+    this.renewal.refresh().subscribe();
+  }
+
+  /**
+   * Ends a session the API no longer accepts: signs out, opens the sign-in
+   * page with the current page as `source`, then shows the `failedEntry`
+   * notice with the session-expired text. Calls failing together end it once.
+   */
+  endExpiredSession(): Promise<void> {
+    this.ending ??= (async () => {
+      // The page under way counts: at start the session may end before the home page has opened.
+      const navigation = this.router.currentNavigation();
+      const source = sourceOf((navigation?.finalUrl ?? navigation?.extractedUrl)?.toString() ?? this.router.url);
+      this.Logout();
+      await this.router.navigate(['/signinpage/login'], source ? { queryParams: { source } } : {}).catch(() => false);
+      // The notice says why the sign-in page opened.
+      void this.messageBox.error('failedEntry', { textKey: 'sessionExpired' });
+    })().finally(() => (this.ending = null));
+    return this.ending;
   }
 
   /**
@@ -240,7 +209,8 @@ export class AuthService {
     const stored = parseStoredUser(localStorage.getItem(SESSION_KEY));
     if (stored?.email) {
       // The removal is authorised by the session being ended.
-      this.removeRegistrationID(stored.email, this.token || stored.token);
+      this.token ||= stored.token;
+      this.removeRegistrationID(stored.email);
     }
     this.token = null;
     this.refreshToken = null;
@@ -253,52 +223,37 @@ export class AuthService {
 
   /** Registers the device's push id for the e-mail at the API; nothing without an id. */
   sendRegistrationID(email: string | null, registrationId: string | null | undefined): void {
-    if (!registrationId) {
-      return;
-    }
-    const registration: NotificationRegistration = {
-      email: email ?? '',
-      registrationId,
-      notificationEnabled: true,
-      language: this._lcidService.getCurrentLCID(),
-    };
-    const path = '/addorupdatenotificationregistration';
-    this.send('sendRegistrationID', 'POST', path, this.memberHeaders(), registration).subscribe({ error: () => undefined });
+    this.push.register(email, registrationId);
   }
 
   /** Removes the push registration of the e-mail at the API; the outcome is ignored. */
-  removeRegistrationID(email: string, token: string | null | undefined = this.token): void {
-    const path = '/deletenotificationregistration/' + encodeSegment(email);
-    this.send('removeRegistrationID', 'DELETE', path, this.memberHeaders(token), null).subscribe({
-      error: () => undefined,
-    });
+  removeRegistrationID(email: string): void {
+    this.push.remove(email);
   }
 
   /** POST base + path without a body, with the JSON type and the held token. */
   GetUserInformation<T = any>(path: string): Observable<T> {
-    return this.send<T>('GetUserInformation', 'POST', path, this.memberHeaders(), null);
+    return this.hero.Post<T>(path);
   }
 
-  /** GET base + path with the JSON type and the held token. */
+  /** GET base + path with the held token. */
   getReq<T = any>(path: string): Observable<T> {
-    return this.send<T>('getReq', 'GET', path, this.memberHeaders(), null);
+    return this.hero.Get<T>(path);
   }
 
   /** Identity gateway: the authorization code for an access token. */
   loginViaUAEPassId<T = any>(code: string, lang: string): Observable<T> {
-    const path = '/accesstoken/' + encodeSegment(code) + '/' + encodeSegment(lang);
-    return this.send<T>('loginViaUAEPassId', 'POST', path, JSON_TYPE, {}, Constants.URLS.uaePassAPI);
+    return this.gateway.accessToken<T>(code, lang);
   }
 
   /** Identity gateway: the identity data for a gateway access token. */
   getAuthentcatedUserData<T = any>(accessToken: string): Observable<T> {
-    const path = '/authenticateduserinfo/' + encodeSegment(accessToken);
-    return this.send<T>('getAuthentcatedUserData', 'POST', path, JSON_TYPE, {}, Constants.URLS.uaePassAPI);
+    return this.gateway.identity<T>(accessToken);
   }
 
   /** Platform: exchanges the identity data for a sign-in token. */
   obtainAccessTokenFromOrvan<T = any>(data: object): Observable<T> {
-    return this.send<T>('obtainAccessTokenFromOrvan', 'POST', 'publicuser/uaepass', JSON_TYPE, data);
+    return this.hero.Post<T>(APP_PATHS.uaePassSignIn, data, ANONYMOUS);
   }
 
   /** The role choice: "Volunteer" before "Company", else null. */
@@ -318,7 +273,7 @@ export class AuthService {
 
   /** True while an access token is held. */
   IsAuthanticated(): boolean {
-    return !!this.token;
+    return this.session.signedIn();
   }
 
   /** Writes the record's JSON text to local storage under the key. */
@@ -331,85 +286,14 @@ export class AuthService {
     return this.ExpiryDate.getTime() < Date.now();
   }
 
-  /**
-   * Opens the page after a sign-in: "/homepage" without `source`, otherwise
-   * "/" + source, whose slashes separate path segments (every other character
-   * stays inside its segment). Resolves with the navigation's result.
-   */
+  /** Opens the page after a sign-in (`afterSignIn`); resolves with the navigation's result. */
   RedirectUserTo(source: string | null | undefined): Promise<boolean> {
-    if (source === undefined || source === null) {
-      return this.router.navigateByUrl('/homepage').catch(() => false);
-    }
-    const segments = source
-      .split('/')
-      .filter((segment) => segment !== '')
-      .map((segment) => new UrlSegment(segment, {}));
-    const root = new UrlSegmentGroup([], segments.length ? { primary: new UrlSegmentGroup(segments, {}) } : {});
-    return this.router.navigateByUrl(new UrlTree(root)).catch(() => false);
+    return this.router.navigateByUrl(afterSignIn(source)).catch(() => false);
   }
 
-  /**
-   * Kept for callers of the former start-up text load: message boxes now
-   * look their texts up when they open, so there is nothing to load.
-   */
+  /** Nothing to load: message boxes take their texts when they open, in the language of that moment. */
   TranslateFormMsgs(): void {
     // Nothing to do.
-  }
-
-  /** Session restore, run once at creation. */
-  private restoreSession(): void {
-    const text = localStorage.getItem(SESSION_KEY);
-    if (text === null) {
-      return;
-    }
-    const record = parseStoredUser(text);
-    if (!record) {
-      // An unreadable record counts as no session.
-      localStorage.removeItem(SESSION_KEY);
-      return;
-    }
-    this.storedUser = record;
-    this.isEnglishNameValid.next(this.readEnglishNameFlag());
-    this.ExpiryDate = record.tokenExpiryDate;
-    if (this.IsTokenExpired() || record.role === null) {
-      void this.messageBox.open({ titleKey: 'sessionExpired' });
-      this.Logout();
-      return;
-    }
-    this.token = record.token;
-    this.refreshToken = record.refreshToken;
-    // Requested before the router's first navigation, which it then replaces.
-    void this.router.navigateByUrl('/homepage').catch(() => false);
-    this.userTypeSubject.next(record.role);
-    this.GetUserInformation<MemberInfo>('member').subscribe({
-      next: (member) => {
-        const roles = rolesOf(member);
-        if (!roles.length) {
-          void this.messageBox.open({ titleKey: 'somethingWentWrong' });
-          this.Logout();
-          return;
-        }
-        // The session may have ended while the call ran.
-        if (this.storedUser !== record) {
-          return;
-        }
-        record.role = selectPrefferedRoleFromRoles(roles);
-        this.StoreUser(record, SESSION_KEY);
-        this.userTypeSubject.next(record.role);
-      },
-      // A failing member call leaves the restored session as it is.
-      error: () => undefined,
-    });
-  }
-
-  /** The stored English-name flag: true, false, or null when absent or unreadable. */
-  private readEnglishNameFlag(): boolean | null {
-    try {
-      const value: unknown = JSON.parse(localStorage.getItem(Constants.isEnglishNameValidKey) ?? 'null');
-      return typeof value === 'boolean' ? value : null;
-    } catch {
-      return null;
-    }
   }
 
   /** Copies a member answer into the record, stores it and sends the push registration; returns the role. */
@@ -428,29 +312,5 @@ export class AuthService {
   private currentSource(): string | undefined {
     const value: unknown = this.router.parseUrl(this.router.url).queryParams['source'];
     return typeof value === 'string' ? value : undefined;
-  }
-
-  /** The JSON type and the token's Authorization header (only while a token is there). */
-  private memberHeaders(token: string | null | undefined = this.token): Record<string, string> {
-    return token ? { ...JSON_TYPE, Authorization: 'bearer ' + token } : { ...JSON_TYPE };
-  }
-
-  /** Sends base + path (the platform's base unless another is given); `path` is logged without its query. */
-  private send<T>(
-    caller: string,
-    method: ApiRequest['method'],
-    path: string,
-    headers: Readonly<Record<string, string>>,
-    body: unknown,
-    base: string = this.baseUrl,
-  ): Observable<T> {
-    return sendApiRequest<T>(this.http, {
-      method,
-      url: base + path,
-      path,
-      headers,
-      body: requestBody(body),
-      caller: 'AuthService.' + caller,
-    });
   }
 }

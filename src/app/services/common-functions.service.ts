@@ -1,14 +1,12 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { CookieService } from 'ngx-cookie-service';
-import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings';
 import { ShareSheet } from '../platform/platform';
 import { MessageBoxService } from '../shared/message-box/message-box.service';
-import { CONFIRM_BLUE, MessageBoxType } from '../shared/message-box/message-box';
+import { MessageBoxType } from '../shared/message-box/message-box';
 import { ImageFile, dataURItoBlob, getImageType, imageFileFromDataUrl } from './image-file';
-import { ARABIC, LANGUAGE_COOKIE, LANGUAGE_COOKIE_DAYS, LanguageInfo, languageOfCookie } from './language';
+import { LanguageState } from './language-state';
+import { ENGLISH, ARABIC } from './language';
 
 /** An item that can be shared: an event or a task. */
 export interface ShareableItem {
@@ -27,41 +25,31 @@ const AREAS: ReadonlyArray<readonly [string, string]> = [
 @Injectable({ providedIn: 'root' })
 export class CommonFunctionsService {
   private readonly router = inject(Router);
-  private readonly cookies = inject(CookieService);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageState);
   private readonly document = inject(DOCUMENT);
   private readonly shareSheet = inject(ShareSheet);
   private readonly messageBox = inject(MessageBoxService);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** The cookie value, read at creation and at each `setCurrentLanguage`. */
-  _currentLang = this.cookies.get(LANGUAGE_COOKIE);
+  /** The cookie value of the current language. */
+  get _currentLang(): string {
+    return this.language.current().cookie;
+  }
 
   /** Makes Arabic the default language; writes the cookie only when it is missing. */
   SetDefualtLang(): void {
-    this.translate.setFallbackLang(ARABIC.code);
-    if (!this.cookies.check(LANGUAGE_COOKIE)) {
-      this.writeLanguageCookie(ARABIC.cookie);
-    }
+    this.language.setDefault();
   }
 
   /** Applies the cookie's language to the translations and the page. */
   setCurrentLanguage(): Promise<void> {
-    this._currentLang = this.cookies.get(LANGUAGE_COOKIE);
-    const language = languageOfCookie(this._currentLang);
-    this.applyToPage(language);
-    return firstValueFrom(this.translate.use(language.code)).then(
-      () => undefined,
-      (error: unknown) => console.error('setCurrentLanguage', error),
-    );
+    return this.language.applyStored();
   }
 
   /** Switches to "English" or "Arabic"; any other name only re-applies the stored language. */
   SwitchLang(name: string): Promise<void> {
-    if (name === 'English' || name === 'Arabic') {
-      this.writeLanguageCookie(name);
-    }
-    return this.setCurrentLanguage();
+    const language = [ARABIC, ENGLISH].find((candidate) => candidate.cookie === name);
+    return language ? this.language.switchTo(language) : this.language.applyStored();
   }
 
   /** Opens the share sheet with the web application's link to the event or task. */
@@ -70,7 +58,7 @@ export class CommonFunctionsService {
     try {
       await this.shareSheet.share({ message: 'share this', subject: item.title, url: link, chooserTitle: 'Pick an app' });
     } catch {
-      await this.messageBox.open({ titleKey: 'failedToShareToSocialMedia', type: 'error', confirmKey: 'Ok' });
+      await this.messageBox.error('failedToShareToSocialMedia');
     }
   }
 
@@ -95,7 +83,7 @@ export class CommonFunctionsService {
       html: markup,
       type,
       confirmText,
-      confirmColor: CONFIRM_BLUE,
+      tone: 'confirm',
       showCancel,
       cancelText,
       boxClass: 'ValidatorSwal',
@@ -139,19 +127,5 @@ export class CommonFunctionsService {
     this.document.body.appendChild(link);
     link.click();
     link.remove();
-  }
-
-  private writeLanguageCookie(value: string): void {
-    const expires = new Date(Date.now() + LANGUAGE_COOKIE_DAYS * 24 * 60 * 60 * 1000);
-    this.cookies.set(LANGUAGE_COOKIE, value, { expires, path: '/' });
-  }
-
-  private applyToPage(language: LanguageInfo): void {
-    const html = this.document.documentElement;
-    html.lang = language.code;
-    html.dir = language.dir;
-    const body = this.document.body.classList;
-    body.add(language.bodyClass);
-    body.remove(language.bodyClass === 'arabic' ? 'english' : 'arabic');
   }
 }

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from './api-interceptor';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -183,7 +183,7 @@ describe('HeroService', () => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
@@ -226,12 +226,13 @@ describe('HeroService', () => {
     expect(outcomes).toEqual([row.outcome]);
   });
 
-  it('reads the token when the operation is called, not when the answer comes', () => {
+  it('reads the token when the request goes out; a request under way keeps it', () => {
     auth.token = 'OLD';
-    const call = hero.Get('x');
+    hero.Get('x').subscribe();
     auth.token = 'NEW';
-    call.subscribe();
+    hero.Get('y').subscribe();
     expect(http.expectOne(base + 'x').request.headers.get('Authorization')).toBe('bearer OLD');
+    expect(http.expectOne(base + 'y').request.headers.get('Authorization')).toBe('bearer NEW');
   });
 
   it('starts nothing until subscribed', () => {

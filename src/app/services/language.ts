@@ -28,3 +28,8 @@ export function languageOfCookie(value: string | null | undefined): LanguageInfo
 export function languageOfCode(code: string | null | undefined): LanguageInfo {
   return code === 'en' ? ENGLISH : ARABIC;
 }
+
+/** The language of an API language code: only 1033 is English. */
+export function languageOfLcid(code: number | null | undefined): LanguageInfo {
+  return code === ENGLISH.lcid ? ENGLISH : ARABIC;
+}

@@ -1,39 +1,35 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { CookieService } from 'ngx-cookie-service';
-import { BehaviorSubject, Observable } from 'rxjs';
-import { LANGUAGE_COOKIE, languageOfCode, languageOfCookie } from './language';
+import { Observable, map } from 'rxjs';
+import { LanguageState } from './language-state';
+import { ENGLISH, languageOfLcid } from './language';
 
-/** The current language as the code the API expects: 1025 Arabic, 1033 English. */
+/** The current language as the code the API expects: 1025 Arabic, 1033 English (a face of `LanguageState`). */
 @Injectable({ providedIn: 'root' })
 export class LcidService {
-  private readonly translate = inject(TranslateService);
-  private readonly cookies = inject(CookieService);
+  private readonly language = inject(LanguageState);
 
-  /** The cookie value read at creation. */
-  readonly _currentLang = this.cookies.get(LANGUAGE_COOKIE);
-  // A missing cookie means the default language, Arabic, from the very first request on.
-  private readonly LCIDSubject = new BehaviorSubject<number>(languageOfCookie(this._currentLang).lcid);
   /** The current code at once on subscription, then one value on every language change. */
-  readonly lcid: Observable<number> = this.LCIDSubject.asObservable();
+  readonly lcid: Observable<number> = this.language.language$.pipe(map((language) => language.lcid));
 
-  constructor() {
-    this.translate.onLangChange.subscribe((event) => this.LCIDSubject.next(languageOfCode(event.lang).lcid));
+  /** The cookie value of the current language. */
+  get _currentLang(): string {
+    return this.language.current().cookie;
   }
 
   getCurrentLCID(): number {
-    return this.LCIDSubject.value;
+    return this.language.lcid();
   }
 
   getCurrentLang(): 'ar' | 'en' {
-    return this.getCurrentLCID() === 1033 ? 'en' : 'ar';
+    return this.language.code();
   }
 
   getCurrentLangName(): 'en-US' | 'ar-AE' {
-    return this.getCurrentLCID() === 1033 ? 'en-US' : 'ar-AE';
+    return this.language.current() === ENGLISH ? 'en-US' : 'ar-AE';
   }
 
+  /** Switches to the language of a code (1033 English, any other Arabic). */
   SetLCID(code: number): void {
-    this.LCIDSubject.next(code);
+    void this.language.switchTo(languageOfLcid(code));
   }
 }

@@ -1,4 +1,4 @@
-import { encodeQueryValue, encodeSegment, isWholeNumberId } from './path-segment';
+import { encodeQueryValue, encodeSegment, isSendableSegment, isWholeNumberId } from './path-segment';
 
 describe('encodeSegment', () => {
   it.each([
@@ -10,8 +10,17 @@ describe('encodeSegment', () => {
     ['blanks are encoded', 'a b', 'a%20b'],
     ['Arabic text is encoded as UTF-8', 'تطوع', '%D8%AA%D8%B7%D9%88%D8%B9'],
     ['numbers become text', 42, '42'],
+    ['three dots are an ordinary segment', '...', '...'],
+    ['a dot inside a text stays', 'a.b', 'a.b'],
+    ['an encoded dot cannot turn into a dot segment', '%2e%2E', '%252e%252E'],
   ])('%s', (_name, input, expected) => {
     expect(encodeSegment(input)).toBe(expected);
+    expect(isSendableSegment(input)).toBe(true);
+  });
+
+  it.each(['', '.', '..'])('refuses %j: no request is built with it', (input) => {
+    expect(isSendableSegment(input)).toBe(false);
+    expect(() => encodeSegment(input)).toThrow(RangeError);
   });
 
   it('decodes back to the same text', () => {

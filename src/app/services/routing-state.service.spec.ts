@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from './api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -16,7 +16,7 @@ function setup() {
   const device = new FakeDevice();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideFakePlatform(device),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from './api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { FakeDevice, provideFakePlatform } from '../testing/fake-platform';
@@ -66,7 +66,7 @@ describe('claimsHoldRole', () => {
 describe('TokenClaimsService', () => {
   it('reads the held token, and gives none while signed out', () => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), provideTestTranslations(), provideFakePlatform(new FakeDevice())],
+      providers: [provideApiHttp(), provideHttpClientTesting(), provideRouter([]), provideTestTranslations(), provideFakePlatform(new FakeDevice())],
     });
     const auth = TestBed.inject(AuthService);
     const claims = TestBed.inject(TokenClaimsService);

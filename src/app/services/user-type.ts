@@ -10,5 +10,3 @@ export interface UserTypeWithRelatedData {
   readonly userRoleName?: string;
 }
 
-/** API path of `UserTypeWithRelatedData`; the language code follows it. */
-export const USER_TYPE_PATH = 'getusertypewithrelateddata/';

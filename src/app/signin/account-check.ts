@@ -47,9 +47,12 @@ export function resetTokenOf(answer: AccountCheckResult | null | undefined): str
   return typeof token === 'string' && token.trim() !== '' ? token : null;
 }
 
-/** Fixed paths of the sign-in's own requests. */
+/** API paths of the sign-in and password screens (see `APP_PATHS` for the habit). */
 export const SIGNIN_PATHS = {
   endUrl: 'account/login',
+  changePassword: 'member/changepassword',
+  /** + e-mail + "/" + language code. */
+  resetPassword: 'member/resetpassword/',
   isMigratedUrl: 'volunteer/checkifvolunteerismigrated/',
   ActivationUrl: 'resendActivationbyemail/',
   ChekIfCompanyIsRejectedUrl: 'company/checkifcompanuisrejected/',

@@ -8,7 +8,7 @@ import { settle } from './settle';
  * Answers the requests the real services send, through Angular's
  * `HttpTestingController`, from a script keyed by "METHOD path" (the path
  * after `Constants.baseUrl`, query included), and records every request.
- * Needs `provideHttpClient()` and `provideHttpClientTesting()`.
+ * Needs `provideApiHttp()` and `provideHttpClientTesting()`.
  */
 
 /** A scripted answer: a JSON value, a failure status (0: no answer at all), or held until `release`. */

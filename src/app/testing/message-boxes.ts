@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { TranslateService } from '@ngx-translate/core';
-import { MessageBoxData, MessageBoxOptions, MessageBoxType } from '../shared/message-box/message-box';
+import { BoxTone, MessageBoxData, MessageBoxOptions, MessageBoxType } from '../shared/message-box/message-box';
 import { resolveMessageBox } from '../shared/message-box/message-box.service';
 import { settle } from './settle';
 
@@ -50,9 +50,9 @@ export function readBox(box: HTMLElement): ShownBox {
     html: part('html')?.innerHTML ?? '',
     type: type && type !== 'plain' ? (type as MessageBoxType) : null,
     confirmText: text(confirm),
-    confirmColor: confirm?.style.backgroundColor || null,
+    confirmTone: toneOf(confirm),
     cancelText: cancel ? text(cancel) : null,
-    cancelColor: cancel?.style.backgroundColor || null,
+    cancelTone: toneOf(cancel),
   };
 }
 
@@ -80,9 +80,7 @@ export function boxFor(options: MessageBoxOptions): ShownBox {
     title: data.title.trim(),
     text: data.text.trim(),
     confirmText: data.confirmText.trim(),
-    confirmColor: cssColor(data.confirmColor),
     cancelText: data.cancelText === null ? null : data.cancelText.trim(),
-    cancelColor: cssColor(data.cancelColor),
   };
 }
 
@@ -187,9 +185,8 @@ function text(element: HTMLElement | null): string {
 }
 
 /** A colour as the page reports it once set on an element's style. */
-function cssColor(color: string | null): string | null {
-  if (!color) return null;
-  const probe = document.createElement('div');
-  probe.style.backgroundColor = color;
-  return probe.style.backgroundColor || null;
+/** The stylesheet colour a button wears, by its tone class. */
+function toneOf(button: HTMLElement | null): BoxTone | null {
+  if (button?.classList.contains('tone-confirm')) return 'confirm';
+  return button?.classList.contains('tone-danger') ? 'danger' : null;
 }

@@ -1,64 +1,14 @@
 import { NgModule } from '@angular/core';
 import { MatIcon } from '@angular/material/icon';
-import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe, provideChildTranslateService } from '@ngx-translate/core';
 import { CommonFunctionsService } from '../services/common-functions.service';
 import { VolunteerComponentsContainerComponent } from './volunteer-components-container.component';
-
-const myTasks = () => import('./my-tasks/volunteering-mytasks.component').then((m) => m.VolunteeringMytasksComponent);
-const favoriteEvents = () =>
-  import('../events/volunteer-my-favorite-events/volunteer-my-favorite-events.component').then((m) => m.VolunteerMyFavoriteEventsComponent);
-const eventRating = () =>
-  import('../events/volunteer-event-rating/volunteer-event-rating.component').then((m) => m.VolunteerEventRatingComponent);
-const editProfile = () =>
-  import('./volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent);
-const taskView = () => import('../events/task-view/task-view.component').then((m) => m.TaskViewComponent);
-const eventView = () => import('../events/event-view/event-view.component').then((m) => m.EventViewComponent);
-const feedbackForm = () =>
-  import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent);
-const feedbackListing = () =>
-  import('../volunteer-services/feedback/feedback-listing/feedback-listing.component').then((m) => m.FeedbackListingComponent);
-const myCard = () => import('../volunteer-services/card/my-card/my-card.component').then((m) => m.MyCardComponent);
-const eventListing = () =>
-  import('../events/volunteer-event-listing/volunteer-event-listing.component').then((m) => m.VolunteerEventListingComponent);
-
-/**
- * The area's screens below its tiles, in matching order (the first route
- * that covers the whole rest of the path wins). The team screens, the
- * feedback screens and the team task registration form join this table
- * with their own work, each at its place:
- *   volunteering-teamtasks                          after volunteering-mytasks
- *   volunteering-myteams, .../volunteering-teamdetails/:id
- *   volunteer-event-listing/volunteeringform/:id    after the favourites
- *   volunteeringform/:id                            after the event rating
- */
-const routes: Routes = [
-  {
-    path: '',
-    component: VolunteerComponentsContainerComponent,
-    children: [
-      { path: 'volunteering-mytasks', loadComponent: myTasks },
-      { path: 'volunteering-myteams/volunteering-teamdetails/:id', loadComponent: () => import('../teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent) },
-      { path: 'volunteer-my-favorite-events', loadComponent: favoriteEvents },
-      { path: 'volunteer-event-rating/:id', loadComponent: eventRating },
-      { path: 'feedback/feedback/:id', loadComponent: feedbackForm },
-      { path: 'feedback', loadComponent: feedbackListing },
-      { path: 'volunteereditprofile', loadComponent: editProfile },
-      { path: 'volunteering-teamtasks/taskview/:id', loadComponent: taskView },
-      { path: 'volunteering-mytasks/taskview/:id', loadComponent: taskView },
-      { path: 'eventview/:id', loadComponent: eventView },
-      { path: 'taskview/:id', loadComponent: taskView },
-      { path: 'volunteer-event-listing', loadComponent: eventListing },
-      // The card tile shows the volunteer's card, or the request form when there is none.
-      { path: 'volunteer-request-card', loadComponent: myCard },
-    ],
-  },
-];
+import { VolunteersRoutingModule } from './volunteers-routing.module';
 
 /** The volunteer area, loaded apart from the rest of the app. */
 @NgModule({
   declarations: [VolunteerComponentsContainerComponent],
-  imports: [RouterModule.forChild(routes), TranslatePipe, MatIcon],
+  imports: [VolunteersRoutingModule, TranslatePipe, MatIcon],
   // Screens shown in the area get these instances; the texts follow the app's one language.
   providers: [CommonFunctionsService, provideChildTranslateService()],
 })

@@ -115,6 +115,9 @@ export class VolunteerComponentsContainerComponent {
    * leaves everything as it is; the tile of the screen shown changes nothing.
    */
   protected open(tile: AreaTile): void {
-    this.router.navigate([tile.link], { relativeTo: this.route }).catch(() => false);
+    const answered = this.route.routeConfig?.children?.some((child) => child.path?.split('/')[0] === tile.link);
+    if (answered) {
+      void this.router.navigate([tile.link], { relativeTo: this.route }).catch(() => false);
+    }
   }
 }

@@ -8,9 +8,6 @@ export interface VolunteerRank {
   readonly numberOfAllVolunteers: number;
 }
 
-/** API path of the rank; it takes no language segment. */
-export const RANK_PATH = 'volunteer/myrank';
-
 function isWholeCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }

@@ -3,7 +3,7 @@ import { MatIcon } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
-import { EventSummary } from '../event-summary';
+import { EventSummary } from '../../records/event-summary';
 
 /**
  * One card of the event listing: favourite and share buttons, the picture and

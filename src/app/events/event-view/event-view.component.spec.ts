@@ -1,16 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { LcidService } from '../../services/lcid.service';
 import { ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { answerBox, boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { MY_FAVORITES_KEY } from '../my-favorites';
 import { EventViewComponent } from './event-view.component';
 
@@ -42,7 +41,7 @@ async function create(id: string, role: string | null) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: BlankComponent }]),
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideFakePlatform(device),
@@ -55,7 +54,7 @@ async function create(id: string, role: string | null) {
   auth.userTypeSubject.next(role);
   // The language service follows the switch from its creation on, as in the app.
   TestBed.inject(LcidService);
-  await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+  await switchLanguage('en');
   const fixture = TestBed.createComponent(EventViewComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router, RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MatIcon } from '@angular/material/icon';
 import { Subscription } from 'rxjs';
 import { APP_SETTINGS } from '../../app-settings';
@@ -11,7 +11,7 @@ import { CommonFunctionsService } from '../../services/common-functions.service'
 import { ApiFailure, HeroService, isApiFailure } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
-import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
+import { UserTypeWithRelatedData } from '../../services/user-type';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
@@ -21,8 +21,10 @@ import { calendarEntry } from '../event-calendar';
 import { EventComment, EventDetail, EventImage, categoryLine, directionsAddress, newEventComment, usesCreatedSince } from '../event-detail';
 import { EventFavoritesService } from '../event-favorites.service';
 import { ImageSliderComponent } from '../image-slider/image-slider.component';
-import { isSignedInVolunteer } from '../volunteer-test';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
+import { isSignedInVolunteer } from '../../services/roles';
+import { LanguageState } from '../../services/language-state';
+import { EVENT_PATHS } from '../event-paths';
+import { APP_PATHS } from '../../services/api-paths';
 import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 
 /** Why no record is shown. */
@@ -60,7 +62,7 @@ export class EventViewComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly authService = inject(AuthService);
   private readonly lcid = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly favorites = inject(EventFavoritesService);
   private readonly calendar = inject(DeviceCalendar);
@@ -69,10 +71,10 @@ export class EventViewComponent implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly EventUrl = signal('eventwithdata/');
-  readonly CommentUrl = 'eventcomments/';
-  readonly CommentPostUrl = 'eventcomment/';
-  readonly UserDataURL = USER_TYPE_PATH;
+  readonly EventUrl = signal<string>(EVENT_PATHS.eventWithData);
+  readonly CommentUrl = EVENT_PATHS.comments;
+  readonly CommentPostUrl = EVENT_PATHS.postComment;
+  readonly UserDataURL = APP_PATHS.userType;
 
   /** The record shown. */
   readonly Event = signal<EventDetail | null>(null);
@@ -97,7 +99,7 @@ export class EventViewComponent implements OnInit {
   private commentLoad: Subscription | undefined;
   private userDataAsked = false;
 
-  protected readonly categories = computed(() => categoryLine(this.Event()?.eventCategory, this.translate.currentLang() ?? 'ar'));
+  protected readonly categories = computed(() => categoryLine(this.Event()?.eventCategory, this.languageState.code() ?? 'ar'));
   protected readonly hasCategories = computed(() => Array.isArray(this.Event()?.eventCategory));
 
   ngOnInit(): void {
@@ -105,7 +107,7 @@ export class EventViewComponent implements OnInit {
     this.authService.userTypeSubject
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((role) => this.isAuth.set(role !== null && role !== undefined && role !== ''));
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.eventId !== null) {
         this.GetEventByID();
         this.GetComments();
@@ -121,7 +123,7 @@ export class EventViewComponent implements OnInit {
     }
     const volunteer = isSignedInVolunteer(this.authService.IsAuthanticated(), this.authService.getUserType());
     this.isLoggedInUser.set(volunteer);
-    this.EventUrl.set(volunteer ? 'event/dataandfavorite/' : 'eventwithdata/');
+    this.EventUrl.set(volunteer ? EVENT_PATHS.eventAndFavorite : EVENT_PATHS.eventWithData);
     this.eventLoad?.unsubscribe();
     this.eventLoad = this.hero
       .Get<EventDetail>(this.EventUrl() + id + '/' + this.lcid.getCurrentLCID())
@@ -216,8 +218,8 @@ export class EventViewComponent implements OnInit {
       showCancel: true,
       confirmKey: 'loginFormTitle',
       cancelKey: 'btnRegister',
-      confirmColor: CONFIRM_BLUE,
-      cancelColor: CONFIRM_BLUE,
+      tone: 'confirm',
+      cancelTone: 'confirm',
     });
     const opened = login
       ? this.router.navigate(['/signinpage/login'], { queryParams: { source: EVENT_VIEW_SOURCE + (this.eventId ?? '') } })
@@ -245,7 +247,7 @@ export class EventViewComponent implements OnInit {
       }
       await this.calendar.createEventInteractively(entry);
     } catch {
-      await this.messageBox.open({ titleKey: 'eventIsNotAdded', type: 'error', confirmKey: 'Ok' });
+      await this.messageBox.error('eventIsNotAdded');
     }
   }
 

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, switchMap, tap } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
@@ -13,10 +13,13 @@ import { TUTORIAL_KEYS } from '../../services/storage-keys';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
-import { APPROVED_TASK_STATUS, TASK_PATHS } from '../task-registration/task-registration';
+import { APPROVED_TASK_STATUS, } from '../task-registration/task-registration';
 import { TaskRegistrationService } from '../task-registration/task-registration.service';
 import { TaskSummary } from '../task-registration/task-summary';
-import { HINT_TRANSFORMS, HintPane, canRegisterFromList, hintPaneFor, takeFirstUse } from './task-listing';
+import { canRegisterFromList } from '../../services/roles';
+import { HINT_TRANSFORMS, HintPane, hintPaneFor, takeFirstUse } from './task-listing';
+import { LanguageState } from '../../services/language-state';
+import { EVENT_PATHS } from '../event-paths';
 
 /** What the list area shows when it has no cards. */
 type ListState = 'loading' | 'loaded' | 'failed' | 'noEvent';
@@ -38,7 +41,7 @@ export class TaskListingComponent {
   private readonly hero = inject(HeroService);
   private readonly auth = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -55,7 +58,7 @@ export class TaskListingComponent {
   protected readonly isAuth = computed(() => canRegisterFromList(this.role()));
   protected readonly isFirstTime = signal(takeFirstUse(TUTORIAL_KEYS.task));
   /** Picks the overlay picture. */
-  protected readonly lang = computed(() => (this.translate.currentLang() === 'en' ? 'EN' : 'AR'));
+  protected readonly lang = computed(() => (this.languageState.code() === 'en' ? 'EN' : 'AR'));
   protected readonly activePane = signal<HintPane>('default');
   protected readonly paneTransform = computed(() => HINT_TRANSFORMS[this.activePane()]);
   protected readonly loaderShown = computed(() => this.isLoading() || this.registration.busy());
@@ -89,7 +92,7 @@ export class TaskListingComponent {
     }
     this.eventId.set(id);
     this.isLoading.set(true);
-    return this.hero.Get<TaskSummary[] | null>(`${TASK_PATHS.eventTasks}${id}/${APPROVED_TASK_STATUS}/${lcid}`).pipe(
+    return this.hero.Get<TaskSummary[] | null>(`${EVENT_PATHS.eventTasks}${id}/${APPROVED_TASK_STATUS}/${lcid}`).pipe(
       tap((tasks) => {
         this.Tasks.set(Array.isArray(tasks) ? tasks : []);
         this.listState.set('loaded');

@@ -1,17 +1,6 @@
-import { canRegisterFromList, hintPaneFor, takeFirstUse } from './task-listing';
+import { hintPaneFor, takeFirstUse } from './task-listing';
 
 describe('task listing rules', () => {
-  it.each([
-    ['Volunteer', true],
-    ['Company', true],
-    ['TeamLeader', true],
-    ['PublicUser', false],
-    ['', false],
-    [null, false],
-  ])('role %j registers from the list: %s', (role, registers) => {
-    expect(canRegisterFromList(role)).toBe(registers);
-  });
-
   it.each([
     [1033, 'left'],
     [1025, 'right'],

@@ -1,5 +1,3 @@
-import { Constants } from '../../services/constants';
-
 /** Position of the cards during the hint: home, or slid 50 px to one side. */
 export type HintPane = 'default' | 'left' | 'right';
 
@@ -13,17 +11,6 @@ export const HINT_TRANSFORMS: Readonly<Record<HintPane, string>> = {
 /** The hint slides the cards towards the end of the reading direction: right in English, left in Arabic. */
 export function hintPaneFor(lcid: number): HintPane {
   return lcid === 1033 ? 'left' : 'right';
-}
-
-const REGISTERING_ROLES: readonly string[] = [
-  Constants.ROLES.COMPANY,
-  Constants.ROLES.VOLUNTEER,
-  Constants.ROLES.TEAMLEADER,
-];
-
-/** Whether the held role's Volunteer button registers (the API decides the rest); otherwise it prompts to sign in. */
-export function canRegisterFromList(role: string | null | undefined): boolean {
-  return role != null && REGISTERING_ROLES.includes(role);
 }
 
 /** True once per device: when the tutorial flag holds "0", it becomes "1" at once. */

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -24,7 +24,6 @@ import {
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { registrationOutcome, termsDocumentUrl, waitingListOutcome } from './task-registration';
 import { TaskRegistrationService } from './task-registration.service';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 const REGISTER = 'POST volunteer/registerToTask/11';
 const WAITING = 'POST volunteer/moveregistrationtowaiting/11';
@@ -88,7 +87,7 @@ describe('TaskRegistrationService', () => {
       providers: [
         TaskRegistrationService,
         provideRouter([{ path: '**', component: BlankComponent }]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(device),
@@ -220,8 +219,8 @@ describe('TaskRegistrationService', () => {
         confirmKey: 'loginFormTitle',
         showCancel: true,
         cancelKey: 'btnRegister',
-        confirmColor: CONFIRM_BLUE,
-        cancelColor: CONFIRM_BLUE,
+        tone: 'confirm',
+        cancelTone: 'confirm',
       }),
     );
     expect(urls).toEqual([url]);

@@ -5,14 +5,13 @@ import { DeviceBridge, InAppBrowser } from '../../platform/platform';
 import { HeroService } from '../../services/hero.service';
 import { encodeSegment } from '../../services/path-segment';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { RequestFlow } from './request-flow';
+import { RequestFlow } from '../../services/request-flow';
 import {
   AGREEMENT_BOX,
   MOBILE_CREATED,
   OUTCOME_BOXES,
   SIGN_IN_BOX,
   SIGN_IN_PATH,
-  TASK_PATHS,
   VOLUNTEER_REGISTRATION_PATH,
   WAITING_LIST_BOX,
   eventDetailsPath,
@@ -20,6 +19,7 @@ import {
   termsDocumentUrl,
   waitingListOutcome,
 } from './task-registration';
+import { EVENT_PATHS } from '../event-paths';
 
 /**
  * The task registration flow shared by the task listing and the task view:
@@ -55,7 +55,7 @@ export class TaskRegistrationService {
       if (agreement !== 'confirm') {
         return;
       }
-      const result = await this.flow.request(this.hero.Post(TASK_PATHS.register + encodeSegment(taskId), MOBILE_CREATED));
+      const result = await this.flow.request(this.hero.Post(EVENT_PATHS.register + encodeSegment(taskId), MOBILE_CREATED));
       const outcome = registrationOutcome(result);
       if (outcome === 'full') {
         await this.offerWaitingList(taskId, eventId);
@@ -89,7 +89,7 @@ export class TaskRegistrationService {
     if (!(await this.messageBox.open(WAITING_LIST_BOX))) {
       return;
     }
-    const result = await this.flow.request(this.hero.Post(TASK_PATHS.waitingList + encodeSegment(taskId), MOBILE_CREATED));
+    const result = await this.flow.request(this.hero.Post(EVENT_PATHS.waitingList + encodeSegment(taskId), MOBILE_CREATED));
     await this.showOutcome(OUTCOME_BOXES[waitingListOutcome(result)], eventId);
   }
 

@@ -1,23 +1,6 @@
-import { ApiFailure } from '../../services/hero.service';
+import { Settled } from '../../services/request-flow';
 import { PlatformName } from '../../platform/platform';
 import { MessageBoxOptions } from '../../shared/message-box/message-box';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
-
-/** API paths of the task screens; ids follow them as path segments. */
-export const TASK_PATHS = {
-  /** + event id + "/2/" + language code. */
-  eventTasks: 'tasksbyeventidbystatusid/',
-  register: 'volunteer/registerToTask/',
-  waitingList: 'volunteer/moveregistrationtowaiting/',
-  detail: 'task/',
-  isFull: 'volunteer/isfulltask/',
-  /** + team id + "/" + task id. */
-  approveInvitation: 'volunteer/approveteamtaskinvitation/',
-  /** + task id + "/" + team id. */
-  invitationToWaitingList: 'volunteer/movemyregistrationtowaitinglist/',
-  /** + team id + "/" + task id. */
-  rejectInvitation: 'volunteer/rejectteamtaskinvitation/',
-} as const;
 
 /** The approved status: only approved tasks are listed for an event. */
 export const APPROVED_TASK_STATUS = 2;
@@ -25,16 +8,9 @@ export const APPROVED_TASK_STATUS = 2;
 /** Body of the registration requests: marks the record as created from the phone. */
 export const MOBILE_CREATED = Object.freeze({ mobileCreated: true });
 
-/** Colour of the prompt buttons. */
-export const PROMPT_BLUE = CONFIRM_BLUE;
-/** Red of the error boxes of the registration flow ("btn-danger"). */
-export const DANGER_RED = '#c62828';
-
 /** Where the additional volunteering terms are published on the maker's site. */
 export const TERMS_DOCUMENT_PATH = '/TalvoVolunteer/assets/Additional%20Terms/additional-terms.pdf';
 
-/** How one request of the flow ended: its answer, or its failure. */
-export type Settled<T = unknown> = { readonly ok: true; readonly answer: T } | { readonly ok: false; readonly failure: ApiFailure };
 
 /** What a registration request came to. */
 export type RegistrationOutcome = 'registered' | 'full' | 'alreadyRegistered' | 'failed';
@@ -65,7 +41,7 @@ export const FLOW_ERROR_BOX: MessageBoxOptions = {
   titleKey: 'AnErrorOccurred',
   type: 'error',
   confirmKey: 'Ok',
-  confirmColor: DANGER_RED,
+  tone: 'danger',
   boxClass: 'btn-danger',
 };
 
@@ -102,10 +78,10 @@ export const SIGN_IN_BOX: MessageBoxOptions = {
   titleKey: 'YouAreNotLogin',
   type: 'warning',
   confirmKey: 'loginFormTitle',
-  confirmColor: PROMPT_BLUE,
+  tone: 'confirm',
   showCancel: true,
   cancelKey: 'btnRegister',
-  cancelColor: PROMPT_BLUE,
+  cancelTone: 'confirm',
 };
 
 /** Where the visitor's prompt leads: the sign-in form, or the new-volunteer form. */

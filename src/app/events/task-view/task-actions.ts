@@ -1,3 +1,5 @@
+import { isCompanyType, isTeamLeaderType } from '../../services/roles';
+
 /** How the task view was opened: to register, to answer a team's invitation, or to look only. */
 export type TaskViewMode = 'register' | 'approve' | 'view';
 
@@ -30,11 +32,10 @@ export const VISITOR_FLAGS: RoleFlags = { isVolunteer: false, isVolunteerTeam: f
  * leader as a member or a team, every other signed-in user as a member.
  */
 export function flagsForUserType(userType: string | null | undefined): RoleFlags {
-  const type = (userType ?? '').toLowerCase();
-  if (type.includes('company')) {
+  if (isCompanyType(userType)) {
     return { isVolunteer: false, isVolunteerTeam: false, isAuth: true };
   }
-  return { isVolunteer: true, isVolunteerTeam: type.includes('teamleader'), isAuth: true };
+  return { isVolunteer: true, isVolunteerTeam: isTeamLeaderType(userType), isAuth: true };
 }
 
 /** One button of the action area. */

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -11,7 +11,6 @@ import { driveFlow } from '../../testing/flow-driver';
 import { BoxPress, answerBox, boxFor, provideInstantDialogs, translated } from '../../testing/message-boxes';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { TaskInvitationService } from './task-invitation.service';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 
 const FULL = 'GET volunteer/isfulltask/13';
 const APPROVE = 'PUT volunteer/approveteamtaskinvitation/1/13';
@@ -37,7 +36,7 @@ describe('TaskInvitationService', () => {
       providers: [
         TaskInvitationService,
         provideRouter([{ path: '**', component: BlankComponent }]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
@@ -112,7 +111,7 @@ describe('TaskInvitationService', () => {
     const approval = await driveFlow(service.approveTask(13, '1'), { api });
     const rejection = await driveFlow(service.rejectTask(13, '1'), { api });
     const question = (titleKey: string, confirmKey: string) =>
-      boxFor({ titleKey, type: 'warning', confirmKey, confirmColor: CONFIRM_BLUE, showCancel: true, cancelKey: 'Cancel', cancelColor: '#d33' });
+      boxFor({ titleKey, type: 'warning', confirmKey, tone: 'confirm', showCancel: true, cancelKey: 'Cancel', cancelTone: 'danger' });
     expect([...approval, ...rejection]).toEqual([question('approveQues', 'Approve'), question('rejectQues', 'Reject')]);
   });
 

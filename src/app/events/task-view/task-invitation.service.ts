@@ -7,11 +7,10 @@ import { MessageBoxService } from '../../shared/message-box/message-box.service'
 import { MessageBoxOptions, questionBox } from '../../shared/message-box/message-box';
 import {
   MOBILE_CREATED,
-  PROMPT_BLUE,
-  TASK_PATHS,
   WAITING_LIST_BOX,
 } from '../task-registration/task-registration';
-import { RequestFlow, settle } from '../task-registration/request-flow';
+import { RequestFlow, settle } from '../../services/request-flow';
+import { EVENT_PATHS } from '../event-paths';
 
 /** The approval question. */
 export const APPROVE_BOX = questionBox('approveQues', 'Approve');
@@ -22,7 +21,7 @@ export const APPROVED_BOX: MessageBoxOptions = {
   titleKey: 'youRegsiteredtoTask',
   type: 'success',
   confirmKey: 'Ok',
-  confirmColor: PROMPT_BLUE,
+  tone: 'confirm',
 };
 /** Added to the waiting list instead; the user stays. */
 export const INVITATION_WAITING_BOX: MessageBoxOptions = { titleKey: 'addedToWaitingList', type: 'success', confirmKey: 'Yes' };
@@ -56,7 +55,7 @@ export class TaskInvitationService {
    */
   approveTask(taskId: number | string, teamId: number | string): Promise<void> {
     return this.flow.exclusive(async () => {
-      const fullCheck = settle(this.hero.Get<unknown>(TASK_PATHS.isFull + encodeSegment(taskId)));
+      const fullCheck = settle(this.hero.Get<unknown>(EVENT_PATHS.isFull + encodeSegment(taskId)));
       if (!(await this.messageBox.open(APPROVE_BOX))) {
         return;
       }
@@ -71,7 +70,7 @@ export class TaskInvitationService {
         return;
       }
       const approval = await this.flow.request(
-        this.hero.Put(TASK_PATHS.approveInvitation + encodeSegment(teamId) + '/' + encodeSegment(taskId), null),
+        this.hero.Put(EVENT_PATHS.approveInvitation + encodeSegment(teamId) + '/' + encodeSegment(taskId), null),
       );
       if (!approval.ok) {
         await this.messageBox.open(INVITATION_ERROR_BOX);
@@ -88,7 +87,7 @@ export class TaskInvitationService {
         return;
       }
       const rejection = await this.flow.request(
-        this.hero.Put(TASK_PATHS.rejectInvitation + encodeSegment(teamId) + '/' + encodeSegment(taskId), null),
+        this.hero.Put(EVENT_PATHS.rejectInvitation + encodeSegment(teamId) + '/' + encodeSegment(taskId), null),
       );
       if (rejection.ok) {
         await this.back();
@@ -104,7 +103,7 @@ export class TaskInvitationService {
     }
     const moved = await this.flow.request(
       this.hero.Put(
-        TASK_PATHS.invitationToWaitingList + encodeSegment(taskId) + '/' + encodeSegment(teamId),
+        EVENT_PATHS.invitationToWaitingList + encodeSegment(taskId) + '/' + encodeSegment(teamId),
         MOBILE_CREATED,
       ),
     );

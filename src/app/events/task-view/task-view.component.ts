@@ -2,23 +2,25 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, catchError, combineLatest, distinctUntilChanged, finalize, merge, switchMap, tap } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { CommonFunctionsService } from '../../services/common-functions.service';
 import { ApiFailure, HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
-import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
+import { UserTypeWithRelatedData } from '../../services/user-type';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TaskDetail, taskTexts } from '../task-registration/task-detail';
-import { TASK_PATHS } from '../task-registration/task-registration';
 import { TaskRegistrationService } from '../task-registration/task-registration.service';
 import { RoleFlags, TaskViewMode, VISITOR_FLAGS, flagsForUserType, taskActions, taskViewMode } from './task-actions';
 import { TaskInvitationService } from './task-invitation.service';
+import { LanguageState } from '../../services/language-state';
+import { EVENT_PATHS } from '../event-paths';
+import { APP_PATHS } from '../../services/api-paths';
 
 /** Why no task is shown. */
 type Problem = 'none' | 'notFound' | 'failed';
@@ -40,7 +42,7 @@ export class TaskViewComponent {
   private readonly hero = inject(HeroService);
   private readonly auth = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -62,7 +64,7 @@ export class TaskViewComponent {
   /** Title and description in the language shown now. */
   protected readonly texts = computed(() => {
     const task = this.TaskDetails();
-    return task ? taskTexts(task, this.translate.currentLang()) : null;
+    return task ? taskTexts(task, this.languageState.code()) : null;
   });
   protected readonly actions = computed(() => taskActions(this.mode(), this.flags()));
   protected readonly loaderShown = computed(
@@ -81,7 +83,7 @@ export class TaskViewComponent {
 
   /** Loads the task record. */
   GetTaskDetail(taskId: string): Observable<unknown> {
-    return this.hero.Get<TaskDetail>(TASK_PATHS.detail + taskId).pipe(
+    return this.hero.Get<TaskDetail>(EVENT_PATHS.detail + taskId).pipe(
       tap((task) => {
         this.TaskDetails.set(task && typeof task === 'object' ? task : null);
         this.problem.set(task && typeof task === 'object' ? 'none' : 'failed');
@@ -104,7 +106,7 @@ export class TaskViewComponent {
     if (!signedIn) {
       this.flags.set(VISITOR_FLAGS);
     }
-    return this.hero.GetById<UserTypeWithRelatedData | null>(USER_TYPE_PATH, lcid).pipe(
+    return this.hero.GetById<UserTypeWithRelatedData | null>(APP_PATHS.userType, lcid).pipe(
       tap((user) => {
         if (signedIn) {
           this.flags.set(flagsForUserType(user?.userType));

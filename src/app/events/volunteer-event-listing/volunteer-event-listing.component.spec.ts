@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { Constants } from '../../services/constants';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { answerBox, boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { MY_FAVORITES_KEY } from '../my-favorites';
 import { VolunteerEventListingComponent } from './volunteer-event-listing.component';
 
@@ -35,7 +34,7 @@ async function create(role: string | null) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideFakePlatform(device),
@@ -58,7 +57,7 @@ async function create(role: string | null) {
     return request;
   };
   const translate = TestBed.inject(TranslateService);
-  await firstValueFrom(translate.use('ar'));
+  await switchLanguage('ar');
   const fixture = TestBed.createComponent(VolunteerEventListingComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
@@ -156,7 +155,7 @@ describe('VolunteerEventListingComponent', () => {
     screen.onScroll();
     const lateThird = last();
 
-    await firstValueFrom(translate.use('en'));
+    await switchLanguage('en');
     const reload = last();
     expect(described(reload).body).toMatchObject({ pageNumber: 1, lcid: 1033 });
     expect(lateThird.cancelled).toBe(true);

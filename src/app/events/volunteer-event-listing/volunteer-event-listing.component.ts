@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { DeviceCalendar } from '../../platform/platform';
 import { AuthService } from '../../services/auth.service';
@@ -14,12 +14,14 @@ import { calendarEntry } from '../event-calendar';
 import { EventCardComponent } from '../event-card/event-card.component';
 import { EventFavoritesService } from '../event-favorites.service';
 import { EVENT_PAGE_SIZE, NO_EVENT_FILTERS, eventSearchRequest } from '../event-search-request';
-import { EventSummary, sameEventId } from '../event-summary';
-import { INITIAL_PAGING, ListingPaging, PagingEvent, pagingStep } from '../listing-paging';
+import { EventSummary, sameEventId } from '../../records/event-summary';
+import { INITIAL_PAGING, ListingPaging, PagingEvent, pagingStep } from '../../shared/paging/listing-paging';
 import { inBlocks } from '../list-window';
 import { NearEndDirective } from '../near-end.directive';
 import { NearViewDirective } from '../near-view.directive';
-import { eventSearchPath, isSignedInVolunteer } from '../volunteer-test';
+import { isSignedInVolunteer } from '../../services/roles';
+import { eventSearchPath } from '../../records/event-search-path';
+import { LanguageState } from '../../services/language-state';
 
 /**
  * The upcoming events as cards, a page at a time with endless scrolling.
@@ -37,7 +39,7 @@ import { eventSearchPath, isSignedInVolunteer } from '../volunteer-test';
 })
 export class VolunteerEventListingComponent implements OnInit {
   private readonly CommonFn = inject(CommonFunctionsService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly lcid = inject(LcidService);
   private readonly hero = inject(HeroService);
   private readonly checkIfAnonymous = inject(AuthService);
@@ -75,7 +77,7 @@ export class VolunteerEventListingComponent implements OnInit {
 
   ngOnInit(): void {
     this.GetVolunteerEventsLoadMore();
-    this.translate.onLangChange
+    this.languageState.changes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.GetVolunteerEventsLoadMore());
   }
@@ -168,7 +170,7 @@ export class VolunteerEventListingComponent implements OnInit {
       }
       await this.calendar.createEventInteractively(entry);
     } catch {
-      await this.messageBox.open({ titleKey: 'eventIsNotAdded', type: 'error', confirmKey: 'Ok' });
+      await this.messageBox.error('eventIsNotAdded');
     }
   }
 

@@ -1,12 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { Constants } from '../../services/constants';
 import { boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { VolunteerEventRatingComponent } from './volunteer-event-rating.component';
 
 const base = Constants.baseUrl;
@@ -18,7 +18,7 @@ async function create(id: string) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideInstantDialogs(),
@@ -28,7 +28,7 @@ async function create(id: string) {
   const http = TestBed.inject(HttpTestingController);
   current = http;
   const translate = TestBed.inject(TranslateService);
-  await firstValueFrom(translate.use('ar'));
+  await switchLanguage('ar');
   const fixture = TestBed.createComponent(VolunteerEventRatingComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -131,7 +131,7 @@ describe('VolunteerEventRatingComponent', () => {
     answer(http.expectOne(base + 'event/7/1025'), { id: 7, title: 'عربي' });
     fixture.detectChanges();
     select('2');
-    await firstValueFrom(translate.use('en'));
+    await switchLanguage('en');
     answer(http.expectOne({ method: 'GET', url: base + 'event/7/1033' }), { id: 7, title: 'English' });
     fixture.detectChanges();
     expect((el.querySelector('[data-testid=rating-event-name]') as HTMLInputElement).value).toBe('English');

@@ -10,11 +10,8 @@ import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EVENT_RATINGS, EventRating, ratingBody } from '../event-rating';
-import { EventSummary } from '../event-summary';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
-
-/** The API path that takes a rating. */
-export const RATING_PATH = 'event/eventrating';
+import { EventSummary } from '../../records/event-summary';
+import { EVENT_PATHS } from '../event-paths';
 
 /**
  * Rates the event of the route from 1 to 5 with a comment. Shown inside the
@@ -75,7 +72,7 @@ export class VolunteerEventRatingComponent implements OnInit {
       return;
     }
     this.badId.set(false);
-    this.eventLoad = this.hero.Get<EventSummary>('event/' + id + '/' + code).subscribe({
+    this.eventLoad = this.hero.Get<EventSummary>(EVENT_PATHS.event + id + '/' + code).subscribe({
       next: (event) => {
         if (event && typeof event === 'object' && event.id !== undefined && event.id !== null) {
           this.model.update((m) => ({ ...m, eventName: event.title ?? '', eventId: event.id }));
@@ -107,12 +104,12 @@ export class VolunteerEventRatingComponent implements OnInit {
     }
     const body = ratingBody(this.model());
     if (!body) {
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: CONFIRM_BLUE });
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', tone: 'confirm' });
       return;
     }
     this.sending.set(true);
     this.hero
-      .Post(RATING_PATH, body)
+      .Post(EVENT_PATHS.rating, body)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -121,7 +118,7 @@ export class VolunteerEventRatingComponent implements OnInit {
         },
         error: () => {
           this.sending.set(false);
-          void this.messageBox.open({ titleKey: 'FormErrorMsg', type: 'error', confirmKey: 'Ok', confirmColor: '#b3261e' });
+          void this.messageBox.error('FormErrorMsg', { tone: 'danger' });
         },
       });
   }

@@ -1,4 +1,4 @@
-import { EventSummary } from '../event-summary';
+import { EventSummary } from '../../records/event-summary';
 
 /** Number of description characters (16-bit units) a favourites row shows. */
 export const DESCRIPTION_CUT = 50;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { CommonFunctionsService } from '../../services/common-functions.service';
@@ -13,12 +13,11 @@ import { LoadFailedComponent } from '../../shared/load-failed/load-failed.compon
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { EventFavoritesService } from '../event-favorites.service';
-import { EventSummary } from '../event-summary';
-import { isSignedInVolunteer } from '../volunteer-test';
+import { EventSummary } from '../../records/event-summary';
+import { isSignedInVolunteer } from '../../services/roles';
 import { favoriteRow } from './favorite-row';
-
-/** The API path of a volunteer's favourites; the language code follows it. */
-export const FAVORITES_PATH = 'volunteer/favoritesevent/';
+import { LanguageState } from '../../services/language-state';
+import { EVENT_PATHS } from '../event-paths';
 
 /**
  * The user's favourite events: from the server for a signed-in volunteer,
@@ -36,7 +35,7 @@ export const FAVORITES_PATH = 'volunteer/favoritesevent/';
 export class VolunteerMyFavoriteEventsComponent implements OnInit {
   private readonly checkIfAnonymous = inject(AuthService);
   private readonly CommonFn = inject(CommonFunctionsService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly lcid = inject(LcidService);
   private readonly hero = inject(HeroService);
   private readonly favorites = inject(EventFavoritesService);
@@ -58,7 +57,7 @@ export class VolunteerMyFavoriteEventsComponent implements OnInit {
   ngOnInit(): void {
     this.isVolunteer.set(this.volunteerTest());
     this.load();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.load());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.load());
   }
 
   /** The volunteer's favourites from the server, in the current language. */
@@ -66,7 +65,7 @@ export class VolunteerMyFavoriteEventsComponent implements OnInit {
     this.isLoading.set(true);
     this.loadFailed.set(false);
     this.serverLoad?.unsubscribe();
-    this.serverLoad = this.hero.Get<EventSummary[]>(FAVORITES_PATH + this.lcid.getCurrentLCID()).subscribe({
+    this.serverLoad = this.hero.Get<EventSummary[]>(EVENT_PATHS.favorites + this.lcid.getCurrentLCID()).subscribe({
       next: (answer) => {
         this.MyFavoriteEvents.set(Array.isArray(answer) ? answer : []);
         this.isLoading.set(false);

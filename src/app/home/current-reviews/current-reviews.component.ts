@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { languageOfCode } from '../../services/language';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
@@ -8,6 +7,8 @@ import { ListPerLanguage } from '../list-per-language';
 import { AttendedEvent } from '../most-attended/attended-event';
 import { ReviewsChartComponent } from './reviews-chart.component';
 import { chartSeries } from './reviews-chart';
+import { HOME_PATHS } from '../home-paths';
+import { LanguageState } from '../../services/language-state';
 
 /** This year's most attended events as a bar chart of participants per event. */
 @Component({
@@ -20,8 +21,9 @@ import { chartSeries } from './reviews-chart';
 export class CurrentReviewsComponent {
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
 
-  readonly EventsUrl = 'toptenandmostparticipatedeventsofcurrentyear/';
+  readonly EventsUrl = HOME_PATHS.currentReviews;
   readonly CurrentReviewsPageTitle = signal('');
   private readonly list = new ListPerLanguage<AttendedEvent>(
     (code) => this.EventsUrl + code,
@@ -37,7 +39,7 @@ export class CurrentReviewsComponent {
   /** The bar values, rebuilt from each answer alone. */
   readonly NumberArray = computed(() => this.series().NumberArray);
   /** The chart is mirrored while the page reads right to left. */
-  protected readonly rtl = computed(() => languageOfCode(this.translate.currentLang()).dir === 'rtl');
+  protected readonly rtl = computed(() => this.languageState.dir() === 'rtl');
   readonly barChartType = 'bar' as const;
   readonly barChartLegend = true;
 

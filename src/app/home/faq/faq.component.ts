@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LanguageState } from '../../services/language-state';
 
 /**
  * The questions and answers: four panels, of which one at most is open. The
@@ -18,12 +19,13 @@ import { DetailsHeaderComponent } from '../../shared/details-header/details-head
 })
 export class FaqComponent {
   private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
 
   readonly FAQTitle = signal('');
 
   constructor() {
     this.TranslateFormMsgs();
-    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => this.TranslateFormMsgs());
+    this.languageState.changes.pipe(takeUntilDestroyed()).subscribe(() => this.TranslateFormMsgs());
   }
 
   TranslateFormMsgs(): void {

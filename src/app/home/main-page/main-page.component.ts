@@ -12,11 +12,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { Router, RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { EventSummary } from '../../events/event-summary';
-import { pagingRequest } from '../../events/paging-request';
-import { eventSearchPath, isSignedInVolunteer } from '../../events/volunteer-test';
+import { EventSummary } from '../../records/event-summary';
+import { pagingRequest } from '../../records/paging-request';
+import { eventSearchPath } from '../../records/event-search-path';
+import { isSignedInVolunteer, showsDashboard } from '../../services/roles';
 import { ExternalLinks } from '../../platform/platform';
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
@@ -27,27 +28,21 @@ import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-ov
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { VersionCheckService } from '../../shared/version-check/version-check.service';
-import { VolunteerProfile, wholeHours } from '../../volunteer-container/volunteer-record/volunteer-profile';
+import { VolunteerProfile, wholeHours } from '../../records/volunteer-profile';
 import { PagePostBlock, PhotoPostBlock, ShortPostBlock, pagePostBlock, photoPostBlock, shortPostBlock } from '../social/feed-blocks';
 import { TwitterFeed } from '../social/feed-models';
 import { httpsAddress } from '../social/feed-text';
 import { SocialService } from '../social/social.service';
-import { VolPositionBarsComponent } from '../vol-position/vol-position-bars.component';
-import { EMPTY_LADDER, VolPosition, VolPositionState } from '../vol-position/vol-position';
+import { VolPositionBarsComponent } from '../../shared/vol-position/vol-position-bars.component';
+import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../shared/vol-position/vol-position';
 import { EMPTY_FILLS, RequestFills, TaskCounts, requestFills } from './task-counts';
+import { LanguageState } from '../../services/language-state';
+import { HOME_PATHS } from '../home-paths';
 
 /** Dirhams saved per volunteering hour. */
 export const MONEY_PER_HOUR = 78;
 /** The home page asks for the first page of this many upcoming events. */
 export const HOME_EVENTS_PAGE_SIZE = 5;
-
-/**
- * The dashboard rule: a token is held, a role is held and it does not begin
- * with "Company" (in practice: a signed-in volunteer).
- */
-export function showsDashboard(tokenHeld: boolean, role: string | null | undefined): boolean {
-  return tokenHeld && typeof role === 'string' && role !== '' && !role.startsWith('Company');
-}
 
 /**
  * The home page: the platform's volunteering statistics, a signed-in
@@ -76,7 +71,7 @@ export class MainPageComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly auth = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly social = inject(SocialService);
   private readonly versionCheck = inject(VersionCheckService);
   private readonly messageBox = inject(MessageBoxService);
@@ -135,7 +130,7 @@ export class MainPageComponent implements OnInit {
     this.getTwitterPost();
     this.GetEvents();
     void this.getAppVersion();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reload());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reload());
   }
 
   /** After a language change: everything but the feeds, in the new language. */
@@ -148,7 +143,7 @@ export class MainPageComponent implements OnInit {
   }
 
   getVolunteeringHours(): void {
-    this.load('hours', this.hero.Get<{ hours?: unknown } | null>('volunteer/admin/getalladminvolunteeringhours/'), {
+    this.load('hours', this.hero.Get<{ hours?: unknown } | null>(HOME_PATHS.allHours), {
       next: (answer) => {
         const hours = answer?.hours;
         this.statsPending.set(false);
@@ -181,7 +176,7 @@ export class MainPageComponent implements OnInit {
 
   GetVolunteerInfo(): void {
     this.isLoading.set(true);
-    this.load('record', this.hero.GetById<VolunteerProfile | null>('volunteer/', this.lcidService.getCurrentLCID()), {
+    this.load('record', this.hero.GetById<VolunteerProfile | null>(HOME_PATHS.volunteerRecord, this.lcidService.getCurrentLCID()), {
       next: (record) => {
         this.isLoading.set(false);
         if (!record || typeof record !== 'object' || Array.isArray(record)) {
@@ -199,7 +194,7 @@ export class MainPageComponent implements OnInit {
   }
 
   RequestCounts(): void {
-    this.load('counts', this.hero.Get<TaskCounts | null>('/volunteer/mytaskscount'), {
+    this.load('counts', this.hero.Get<TaskCounts | null>(HOME_PATHS.taskCounts), {
       next: (counts) => {
         if (!counts || typeof counts !== 'object') {
           this.reportFailure();
@@ -256,7 +251,7 @@ export class MainPageComponent implements OnInit {
   }
 
   getTwitterPost(): void {
-    this.load('twitter', this.hero.GetById<TwitterFeed | null>('gettwitterfeed/', this.lcidService.getCurrentLCID()), {
+    this.load('twitter', this.hero.GetById<TwitterFeed | null>(HOME_PATHS.twitterFeed, this.lcidService.getCurrentLCID()), {
       next: (feed) => this.TwitterDataSource.set(shortPostBlock(feed)),
       error: () => undefined,
     });
@@ -314,7 +309,7 @@ export class MainPageComponent implements OnInit {
   private reportFailure(): void {
     if (this.reportedRound === this.round) return;
     this.reportedRound = this.round;
-    void this.messageBox.open({ type: 'error', titleKey: 'Error', textKey: 'AnErrorOccurred', confirmKey: 'Ok' });
+    void this.messageBox.error('Error', { textKey: 'AnErrorOccurred' });
   }
 }
 

@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MatIcon } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EventSummary } from '../../events/event-summary';
+import { EventSummary } from '../../records/event-summary';
 import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { ListPerLanguage } from '../list-per-language';
+import { HOME_PATHS } from '../home-paths';
 
 /**
  * The event albums: one tile per event the platform lists for status 2
@@ -25,7 +26,7 @@ export class MediaGalleryComponent {
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
 
-  readonly EventUrl = 'eventsbystatusid/';
+  readonly EventUrl = HOME_PATHS.gallery;
   readonly MediaGalleryPageTitle = signal('');
   private readonly list = new ListPerLanguage<EventSummary>(
     (code) => this.EventUrl + '2/' + code,

@@ -1,4 +1,4 @@
-import { EventSummary } from '../../events/event-summary';
+import { EventSummary } from '../../records/event-summary';
 
 /** An event of the attendance lists: the list item with its number of participants. */
 export interface AttendedEvent extends EventSummary {

@@ -9,6 +9,7 @@ import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-ov
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { ListPerLanguage } from '../list-per-language';
 import { AttendedEvent, peopleCount } from './attended-event';
+import { HOME_PATHS } from '../home-paths';
 
 /** The events the platform names as most attended, as cards that open each event. */
 @Component({
@@ -22,7 +23,7 @@ export class MostAttendedEventsComponent {
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
 
-  readonly EventUrl = 'topfiveevent/';
+  readonly EventUrl = HOME_PATHS.mostAttended;
   readonly MostAttendedPageTitle = signal('');
   protected readonly peopleCount = peopleCount;
   private readonly list = new ListPerLanguage<AttendedEvent>(

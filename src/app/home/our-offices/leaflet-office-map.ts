@@ -1,7 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import { encodeQueryValue } from '../../services/path-segment';
 import { allowMapLibraryMarkup } from './map-library-markup';
-import type { OfficeMap, OfficeMapView } from './office-map';
+import type { OfficeMap, OfficeMapView } from './office-map-view';
 import { PIN, officePin } from './plain-office-map';
 
 /** The tile provider's credits, shown over the map as its terms ask. */

@@ -1,4 +1,4 @@
-import type { GeoPoint } from './office-map';
+import type { GeoPoint } from './office-map-view';
 
 /** An office point as the settings hold it: decimal degrees written as text. */
 export interface OfficeLocation {

@@ -17,7 +17,8 @@ import { LcidService } from '../../services/lcid.service';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { CONTACT_SETTINGS } from '../call-us/contact-settings';
 import { OFFICE_LOCATIONS, geoPointOf } from './office-locations';
-import { OFFICE_MAP, OfficeMapView } from './office-map';
+import { OFFICE_MAP } from './office-map';
+import type { OfficeMapView } from './office-map-view';
 
 /** The map of the two offices and each office's contacts. */
 @Component({

@@ -1,5 +1,5 @@
 import { svgNode } from '../../shared/dom/svg-node';
-import type { GeoPoint, OfficeMap, OfficeMapView } from './office-map';
+import type { GeoPoint, OfficeMap, OfficeMapView } from './office-map-view';
 
 /** Size of a map tile in pixels at zoom 0 (the whole world). */
 const TILE = 256;

@@ -1,4 +1,4 @@
-import { INITIAL_PAGING, type ListingPaging, pagingStep } from '../../events/listing-paging';
+import { INITIAL_PAGING, type ListingPaging, pagingStep } from '../../shared/paging/listing-paging';
 
 /** Paging state of the photos screen: as on the event listing. */
 export type PhotoPaging = ListingPaging;

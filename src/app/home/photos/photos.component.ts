@@ -14,7 +14,7 @@ import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, asyncScheduler, fromEvent, map, throttleTime } from 'rxjs';
-import { pagingRequest } from '../../events/paging-request';
+import { pagingRequest } from '../../records/paging-request';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { isWholeNumberId } from '../../services/path-segment';
@@ -25,6 +25,7 @@ import { EventImage, colorbox, headerTitle, imagesOf } from './event-image';
 import { INITIAL_PHOTO_PAGING, PhotoPagingEvent, photoPagingStep } from './photo-paging';
 import { ViewerPhoto, openPhotoViewer } from './photo-viewer';
 import { ScrollTrigger, scrollingAncestor } from './scroll-trigger';
+import { HOME_PATHS } from '../home-paths';
 
 /** Picture size assumed for a photo the grid has not loaded yet. */
 const DEFAULT_PHOTO_SIZE = { width: 1600, height: 900 } as const;
@@ -48,7 +49,7 @@ export class PhotosComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  readonly EventUrl = 'event/';
+  readonly EventUrl = HOME_PATHS.eventPhotos;
   /** The event whose photos are shown (the route's `id`). */
   readonly paramUrl: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly pageSize = 10;

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
+import { LanguageState } from '../../services/language-state';
 
 /** The six sections of the statement, each a heading key and a paragraph key. */
 const SECTIONS = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'].map((n) => ({
@@ -32,13 +33,14 @@ const SECTIONS = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'].map((n) => ({
 })
 export class PrivacyPolicyComponent {
   private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
 
   readonly PolicyPageTitle = signal('');
   protected readonly sections = SECTIONS;
 
   constructor() {
     this.TranslateFormMsgs();
-    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => this.TranslateFormMsgs());
+    this.languageState.changes.pipe(takeUntilDestroyed()).subscribe(() => this.TranslateFormMsgs());
   }
 
   TranslateFormMsgs(): void {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -12,7 +12,7 @@ function create() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideFakePlatform(new FakeDevice()),
@@ -79,6 +79,18 @@ describe('SearchComponent', () => {
     // No hits: the no-items text in place of the list.
     expect(has('search-no-items')).toBe(true);
     expect(has('search-results')).toBe(false);
+  });
+
+  it.each(['.', '..'])('%j asks nothing, drops the request under way and finds nothing', (text) => {
+    const { http, type, url, shown, has } = create();
+    type('a');
+    const pending = http.expectOne(url('a'));
+    type(text);
+    http.expectNone(() => true);
+    expect(pending.cancelled).toBe(true);
+    expect(shown()).toEqual([]);
+    expect(has('search-no-items')).toBe(true);
+    expect(has('loading-overlay')).toBe(false);
   });
 
   it.each([

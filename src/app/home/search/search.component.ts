@@ -5,10 +5,13 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { LcidService } from '../../services/lcid.service';
+import { isSendableSegment } from '../../services/path-segment';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { GlobalSearchResult, globalSearchPath, hitAddress, hitsOf } from './global-search';
 import { SearchService } from './search.service';
+import { LanguageState } from '../../services/language-state';
+import { HOME_PATHS } from '../home-paths';
 
 /** One finished search: the hits, or a failure. */
 type SearchOutcome = { readonly hits: GlobalSearchResult[] } | { readonly failed: true };
@@ -37,9 +40,10 @@ export class SearchComponent {
   private readonly searchService = inject(SearchService);
   private readonly lcid = inject(LcidService);
   private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly router = inject(Router);
 
-  readonly searchUrl = 'globalsearch/';
+  readonly searchUrl = HOME_PATHS.globalSearch;
   /** The text in the search box. */
   readonly SearchInputMdl = signal('');
   /** The shortcut row shows until the first search. */
@@ -63,14 +67,17 @@ export class SearchComponent {
 
   constructor() {
     this.TranslateFormMsgs();
-    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => this.TranslateFormMsgs());
+    this.languageState.changes.pipe(takeUntilDestroyed()).subscribe(() => this.TranslateFormMsgs());
     this.texts
       .pipe(
         switchMap((text) =>
-          this.searchService.GetResults(globalSearchPath(this.searchUrl, text, this.lcid.getCurrentLCID())).pipe(
-            map((answer): SearchOutcome => ({ hits: hitsOf(answer) })),
-            catchError(() => of<SearchOutcome>({ failed: true })),
-          ),
+          // "." and ".." cannot be one segment of the search path: nothing to ask, nothing found.
+          isSendableSegment(text)
+            ? this.searchService.GetResults(globalSearchPath(this.searchUrl, text, this.lcid.getCurrentLCID())).pipe(
+                map((answer): SearchOutcome => ({ hits: hitsOf(answer) })),
+                catchError(() => of<SearchOutcome>({ failed: true })),
+              )
+            : of<SearchOutcome>({ hits: [] }),
         ),
         takeUntilDestroyed(),
       )

@@ -20,7 +20,8 @@ export class SearchService {
       method: 'GET',
       url: this.baseUrl + path,
       path,
-      headers: {},
+      // No token and no type of its own: only the time limit applies.
+      rules: { withToken: false, jsonType: false, renewOn401: false },
       body: null,
       caller: 'SearchService.GetResults',
     });

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -19,7 +19,7 @@ const FEEDS: AppSettings['feeds'] = {
 function setUp(feeds: Partial<AppSettings['feeds']> = {}) {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       { provide: APP_SETTINGS, useValue: { ...environment, feeds: { ...FEEDS, ...feeds } } },
     ],

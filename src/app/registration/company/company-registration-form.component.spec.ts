@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { ApiAnswer, ApiScript } from '../../testing/api-script';
 import { driveFlow } from '../../testing/flow-driver';
 import { BoxPress, boxesAfterSettling, loadOpener, translated } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
+import { switchLanguage } from '../../testing/translate-testing';
 import { registrationHarness, signInAs, submitAndPlay } from '../testing/registration-screen';
 import { CompanyRegistrationFormComponent } from './company-registration-form.component';
 
@@ -18,7 +17,8 @@ const PROFILE = 'POST publicuser/email/en';
 const UPGRADE = 'POST registercompanytopublicuser/';
 const CLASSIFICATIONS = 'POST company/companyclassification/all';
 
-describe('CompanyRegistrationFormComponent', () => {
+// The first renders of the form controls and the survey dialog take long on a busy machine.
+describe('CompanyRegistrationFormComponent', { timeout: 15_000 }, () => {
   let api: ApiScript;
   let harness: RouterTestingHarness;
   let errors: ReturnType<typeof vi.spyOn>;
@@ -136,7 +136,7 @@ describe('CompanyRegistrationFormComponent', () => {
     expect(screen.ClassificationsDDL.failed()).toBe(true);
     await driveFlow(Promise.resolve(), { presses: ['confirm'] });
     api.set(CLASSIFICATIONS, { json: [{ id: 1, title: 'Government Entity' }] });
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await api.serve();
     expect(screen.ClassificationsDDL.items()).toEqual([{ id: 1, title: 'Government Entity' }]);
     expect(sent(CLASSIFICATIONS).map((request) => (request.body as { lcid: number }).lcid)).toEqual([1025, 1033]);

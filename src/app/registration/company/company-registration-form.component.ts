@@ -27,8 +27,9 @@ import { RegistrationCredentialsComponent } from '../credentials/registration-cr
 import { LookupList } from '../lookups/lookup-list';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { PublicAccount } from '../public-account';
-import { COMPANY_SURVEY, errorBox, registrationFailureKey, successBox } from '../registration-records';
-import { REGISTRATION_PATHS, RegistrationRequests } from '../registration-requests';
+import { COMPANY_SURVEY, DANGER_BOX, registrationFailureKey } from '../registration-records';
+import { REGISTRATION_PATHS } from '../registration-paths';
+import { RegistrationRequests } from '../registration-requests';
 import * as model from './company-registration-form';
 
 /** Confirm text of every box of this screen. */
@@ -83,7 +84,7 @@ export class CompanyRegistrationFormComponent implements OnInit {
   /** The classifications; a failed load says so and is tried again on a language change or on request. */
   readonly ClassificationsDDL = new LookupList<LookupItem>(
     (code) => this.requests.classifications(code),
-    () => void this.messageBox.open(errorBox('AnErrorOccurred', OK)),
+    () => void this.messageBox.error('AnErrorOccurred', { ...DANGER_BOX, confirmKey: OK }),
     this.destroyRef,
   );
   readonly isLoading = signal(false);
@@ -164,7 +165,7 @@ export class CompanyRegistrationFormComponent implements OnInit {
       await this.requests.send(REGISTRATION_PATHS.company, body, true);
     } catch (failure) {
       this.isLoading.set(false);
-      void this.messageBox.open(errorBox(registrationFailureKey(failure, { emiratesId: false }), OK));
+      void this.messageBox.error(registrationFailureKey(failure, { emiratesId: false }), { ...DANGER_BOX, confirmKey: OK });
       return;
     }
     // The organisation is registered; without a survey transaction only the survey is left out.
@@ -175,7 +176,7 @@ export class CompanyRegistrationFormComponent implements OnInit {
     });
     this.isLoading.set(false);
     this.formSubmitted.set(true);
-    await this.messageBox.open(successBox('FormSuccessMsg', OK));
+    await this.messageBox.success('FormSuccessMsg', OK);
     this.openDialog();
   }
 
@@ -194,14 +195,14 @@ export class CompanyRegistrationFormComponent implements OnInit {
       await this.requests.send(REGISTRATION_PATHS.companyUpgrade, body);
     } catch {
       this.isLoading.set(false);
-      void this.messageBox.open(errorBox('FormErrorMsg', OK));
+      void this.messageBox.error('FormErrorMsg', { ...DANGER_BOX, confirmKey: OK });
       return;
     }
     this.isLoading.set(false);
     // The company role waits for the platform's approval: the account signs in again once approved.
     this.authService.Logout();
     await this.redirectToHomePage();
-    void this.messageBox.open(successBox('GrantCompanyRole', OK));
+    void this.messageBox.success('GrantCompanyRole', OK);
   }
 
   /** The organisations' rights and duties. */

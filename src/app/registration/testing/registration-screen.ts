@@ -4,8 +4,6 @@ import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { StoredUser } from '../../services/auth-models';
 import { AuthService } from '../../services/auth.service';
 import { ApiScript } from '../../testing/api-script';
@@ -13,7 +11,7 @@ import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { driveFlow } from '../../testing/flow-driver';
 import { BoxPress, ShownBox, provideInstantDialogs } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -42,7 +40,7 @@ export async function registrationHarness(path: string, screen: Type<unknown>): 
       provideInstantDialogs(),
     ],
   });
-  await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+  await switchLanguage('ar');
   const harness = await RouterTestingHarness.create();
   harness.fixture.autoDetectChanges();
   return harness;

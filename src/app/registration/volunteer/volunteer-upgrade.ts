@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, skip } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
-import { REGISTRATION_PATHS, RegistrationRequests } from '../registration-requests';
+import { REGISTRATION_PATHS } from '../registration-paths';
+import { RegistrationRequests } from '../registration-requests';
 import { VolunteerUpgradeRequest } from './volunteer-registration-form';
 
 /**

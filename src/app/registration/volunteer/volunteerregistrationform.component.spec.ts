@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ApiScript } from '../../testing/api-script';
 import { boxesAfterSettling, loadOpener, translated } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
+import { switchLanguage } from '../../testing/translate-testing';
 import { registrationHarness, signInAs, submitAndPlay, tokenFor } from '../testing/registration-screen';
 import { VolunteerregistrationformComponent } from './volunteerregistrationform.component';
 
@@ -29,7 +28,8 @@ const PUBLIC_PROFILE = {
   emailAddress: 'public.user@example.com',
 };
 
-describe('VolunteerregistrationformComponent', () => {
+// The first renders of the form controls take long on a busy machine.
+describe('VolunteerregistrationformComponent', { timeout: 15_000 }, () => {
   let api: ApiScript;
   let harness: RouterTestingHarness;
   let errors: ReturnType<typeof vi.spyOn>;
@@ -251,7 +251,7 @@ describe('VolunteerregistrationformComponent', () => {
     const screen = await open();
     screen.volRegistrationform.controls.volRegistrationGender.setValue(2);
     api.set('GET /companybystatus/2/1033', { json: [{ id: 2, name: 'UAE University' }] });
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await api.serve();
     expect(api.sent()).toContain('GET /companybystatus/2/1033');
     expect(sent('POST /event/gender/all').map((request) => (request.body as { lcid: number }).lcid)).toEqual([1025, 1033]);

@@ -32,8 +32,9 @@ import { LoadFailedComponent } from '../../shared/load-failed/load-failed.compon
 import { LookupSelectComponent } from '../lookups/lookup-select.component';
 import { PublicAccount } from '../public-account';
 import { provideRegistrationControls } from '../registration-controls';
-import { VOLUNTEER_SURVEY, errorBox, registrationFailureKey, successBox } from '../registration-records';
-import { REGISTRATION_PATHS, RegistrationRequests } from '../registration-requests';
+import { DANGER_BOX, VOLUNTEER_SURVEY, registrationFailureKey } from '../registration-records';
+import { REGISTRATION_PATHS } from '../registration-paths';
+import { RegistrationRequests } from '../registration-requests';
 import { VolunteerUpgrade } from './volunteer-upgrade';
 import * as model from './volunteer-registration-form';
 
@@ -175,7 +176,7 @@ export class VolunteerregistrationformComponent implements OnInit {
       await this.requests.send(REGISTRATION_PATHS.volunteer, body);
     } catch (failure) {
       this.isLoading.set(false);
-      void this.messageBox.open(errorBox(registrationFailureKey(failure, { emiratesId: true })));
+      void this.messageBox.error(registrationFailureKey(failure, { emiratesId: true }), DANGER_BOX);
       return;
     }
     await this.handleSuccessfulRegistration({ emirateID: body.emirateID, email: body.mainContact.email, mobileNumber: body.mainContact.mobileNumber });
@@ -193,7 +194,7 @@ export class VolunteerregistrationformComponent implements OnInit {
       mobile: registration.mobileNumber,
     });
     this.isLoading.set(false);
-    void this.messageBox.open(successBox('volunteerRegistration'));
+    void this.messageBox.success('volunteerRegistration');
     // The screen's top: the page area scrolls back to it.
     this.host.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
     this.formSubmitted.set(true);
@@ -212,10 +213,10 @@ export class VolunteerregistrationformComponent implements OnInit {
     const ended = await this.upgrade.run(body);
     this.isLoading.set(false);
     if (ended === 'refused') {
-      void this.messageBox.open(errorBox('FormErrorMsg'));
+      void this.messageBox.error('FormErrorMsg', DANGER_BOX);
     } else if (ended === 'granted') {
       await this.redirectToHomePage();
-      void this.messageBox.open(successBox('GrantVolunteerRole'));
+      void this.messageBox.success('GrantVolunteerRole');
     } else {
       await this.router.navigateByUrl('/signinpage/login');
       void this.messageBox.open({ titleKey: 'GrantVolunteerRoleSignInAgain', type: 'warning' });
@@ -243,7 +244,7 @@ export class VolunteerregistrationformComponent implements OnInit {
   }
 
   private lookup<T>(request: (code: number) => Observable<T[]>): LookupList<T> {
-    return new LookupList(request, () => void this.messageBox.open(errorBox('AnErrorOccurred')), this.destroyRef);
+    return new LookupList(request, () => void this.messageBox.error('AnErrorOccurred', DANGER_BOX), this.destroyRef);
   }
 }
 

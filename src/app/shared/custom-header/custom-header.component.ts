@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatIcon } from '@angular/material/icon';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { RoutingStateService } from '../../services/routing-state.service';
-import { languageOfCode } from '../../services/language';
+import { LanguageState } from '../../services/language-state';
 
 /** The picture header of form screens: a back arrow and the page title. */
 @Component({
@@ -16,14 +16,14 @@ import { languageOfCode } from '../../services/language';
 export class CustomHeaderComponent {
   private readonly routingState = inject(RoutingStateService);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
 
   /** The title, already in the current language. */
   readonly pageTitle = input<string | null | undefined>('');
 
   /** The back arrow points the way of the reading direction. */
   protected readonly backIcon = computed(() =>
-    languageOfCode(this.translate.currentLang()).dir === 'rtl' ? 'arrow_forward_ios' : 'arrow_back_ios_new',
+    this.languageState.dir() === 'rtl' ? 'arrow_forward_ios' : 'arrow_back_ios_new',
   );
 
   /**

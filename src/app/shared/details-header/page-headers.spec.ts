@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { CustomHeaderComponent } from '../custom-header/custom-header.component';
 import { DetailsHeaderComponent } from './details-header.component';
 
@@ -25,7 +23,7 @@ describe.each<[string, Type<unknown>, string, string]>([
     TestBed.configureTestingModule({
       providers: [
         provideRouter(['homepage', 'settings'].map((path) => ({ path, component: BlankComponent }))),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(device),
@@ -34,7 +32,7 @@ describe.each<[string, Type<unknown>, string, string]>([
     const router = TestBed.inject(Router);
     TestBed.inject(RoutingStateService).loadRouting();
     for (const url of visited) await router.navigateByUrl(url);
-    await firstValueFrom(TestBed.inject(TranslateService).use(lang));
+    await switchLanguage(lang);
     const fixture = TestBed.createComponent(component);
     fixture.componentRef.setInput('pageTitle', title);
     fixture.detectChanges();

@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { APP_SETTINGS } from '../../app-settings';
 import { AuthService } from '../../services/auth.service';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { HappinessMeterIframeComponent } from './happiness-meter-iframe.component';
 import { HMObj, HappinessMeterData } from './survey-url';
 
@@ -32,7 +30,7 @@ function open(data: HappinessMeterData, options: { signedIn?: boolean; origin?: 
   TestBed.configureTestingModule({
     providers: [
       provideTestTranslations(),
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideRouter([]),
       provideFakePlatform(new FakeDevice()),
@@ -51,7 +49,7 @@ describe('HappinessMeterIframeComponent', () => {
   it('shows the general survey and reloads it in a new language', async () => {
     const { fixture, frame } = open({ isGlobal: true }, { signedIn: true });
     expect(frame().getAttribute('src')).toBe(`${PAGE}?type=application&lang=ar&source=LOCAL`);
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     fixture.detectChanges();
     expect(frame().getAttribute('src')).toBe(`${PAGE}?type=application&lang=en&source=LOCAL`);
   });
@@ -62,7 +60,7 @@ describe('HappinessMeterIframeComponent', () => {
       `${PAGE}?type=transaction&emiratesID=org%40example.com&email=org%40example.com` +
       '&username=org%40example.com&mobile=0501234567&lang=ar&serviceCode=2649&transactionId=T-1&source=LOCAL';
     expect(frame().getAttribute('src')).toBe(expected);
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     fixture.detectChanges();
     expect(frame().getAttribute('src')).toBe(expected);
   });

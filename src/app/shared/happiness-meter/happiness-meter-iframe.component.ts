@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogContent } from '@angular/material/dialog';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../../app-settings';
 import { AuthService } from '../../services/auth.service';
 import { LcidService } from '../../services/lcid.service';
 import { SurveyFrameSourceDirective } from './survey-frame.directive';
+import { LanguageState } from '../../services/language-state';
 import { HappinessMeterData, generalSurveyUrl, transactionSurveyUrl } from './survey-url';
 
 /** The happiness-meter survey page in a dialog: the general survey or one transaction's. */
@@ -18,7 +19,7 @@ import { HappinessMeterData, generalSurveyUrl, transactionSurveyUrl } from './su
 })
 export class HappinessMeterIframeComponent implements OnInit {
   private readonly lcid = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   readonly data = inject<HappinessMeterData>(MAT_DIALOG_DATA);
   private readonly auth = inject(AuthService);
   private readonly settings = inject(APP_SETTINGS);
@@ -33,7 +34,7 @@ export class HappinessMeterIframeComponent implements OnInit {
 
   ngOnInit(): void {
     this.initializurl();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.initializurl());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.initializurl());
   }
 
   /** Builds the survey address for the current language and sign-in state. */

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, Injector, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommonFunctionsService } from '../../services/common-functions.service';
-import { LanguageWarmup } from '../../services/language-warmup';
+import { LanguageState } from '../../services/language-state';
 import { TUTORIAL_KEYS } from '../../services/storage-keys';
 
 /** The first screen: choose Arabic or English. */
@@ -16,11 +16,12 @@ import { TUTORIAL_KEYS } from '../../services/storage-keys';
 export class LandingPageComponent {
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly language = inject(LanguageState);
 
   constructor() {
     this.CommonFn.SetDefualtLang();
-    afterNextRender(() => inject(LanguageWarmup).warmOtherLanguage(), { injector: this.injector });
+    // The other language's texts are read once the screen shows, so choosing it waits for no network.
+    afterNextRender(() => this.language.preloadOther());
   }
 
   /** Applies the language, then opens the tutorial on the first run or the sign-in landing page. */

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { LoadFailedComponent } from './load-failed.component';
 
 describe('LoadFailedComponent', () => {
   async function create(lang: 'ar' | 'en', message?: string) {
     TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
-    await firstValueFrom(TestBed.inject(TranslateService).use(lang));
+    await switchLanguage(lang);
     const fixture = TestBed.createComponent(LoadFailedComponent);
     if (message) fixture.componentRef.setInput('message', message);
     fixture.detectChanges();

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { languageOfCode } from '../../services/language';
 import { BoxAnswer, MessageBoxData, MessageBoxOptions } from './message-box';
+import { LanguageState } from '../../services/language-state';
 
 /** Resolves the options of a box into the texts it shows, in the current language. */
 export function resolveMessageBox(options: MessageBoxOptions, t: (key: string) => string): MessageBoxData {
@@ -12,9 +12,9 @@ export function resolveMessageBox(options: MessageBoxOptions, t: (key: string) =
     html: options.html ?? (options.htmlKey ? t(options.htmlKey) : ''),
     type: options.type ?? null,
     confirmText: options.confirmText ?? t(options.confirmKey ?? 'Ok'),
-    confirmColor: options.confirmColor ?? null,
+    confirmTone: options.tone ?? null,
     cancelText: showCancel ? (options.cancelText ?? t(options.cancelKey ?? 'Cancel')) : null,
-    cancelColor: options.cancelColor ?? null,
+    cancelTone: options.cancelTone ?? null,
   };
 }
 
@@ -23,6 +23,7 @@ export function resolveMessageBox(options: MessageBoxOptions, t: (key: string) =
 export class MessageBoxService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
 
   /** Opens a box; resolves true when confirmed, false when cancelled or closed otherwise. */
   async open(options: MessageBoxOptions): Promise<boolean> {
@@ -35,7 +36,7 @@ export class MessageBoxService {
     const data = resolveMessageBox(options, (key) => this.text(key));
     const { openMessageBox } = await import('./message-box-opener');
     return openMessageBox(this.injector, data, {
-      direction: languageOfCode(this.translate.getCurrentLang()).dir,
+      direction: this.languageState.dir(),
       mustAnswer: options.mustAnswer ?? false,
       panelClass: options.boxClass ? ['message-box-panel', options.boxClass] : ['message-box-panel'],
       ariaLabel: options.ariaLabelKey ? this.text(options.ariaLabelKey) : undefined,
@@ -47,9 +48,12 @@ export class MessageBoxService {
     return this.open({ title: text });
   }
 
-  /** An error box titled by a translation key. */
-  error(titleKey: string, confirmKey = 'Ok'): Promise<boolean> {
-    return this.open({ titleKey, type: 'error', confirmKey });
+  /**
+   * The one way to report a failure: an error box titled by a translation key,
+   * its confirm button "Ok" unless `more` names another key, a tone or a class.
+   */
+  error(titleKey: string, more: Omit<MessageBoxOptions, 'titleKey' | 'title' | 'type'> = {}): Promise<boolean> {
+    return this.open({ confirmKey: 'Ok', ...more, titleKey, type: 'error' });
   }
 
   /** A success box titled by a translation key. */

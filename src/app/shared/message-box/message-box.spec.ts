@@ -12,7 +12,7 @@ function render(data: Partial<MessageBoxData>): HTMLElement {
     providers: [
       {
         provide: MAT_DIALOG_DATA,
-        useValue: { title: '', text: '', html: '', type: null, confirmText: 'Ok', confirmColor: null, cancelText: null, cancelColor: null, ...data },
+        useValue: { title: '', text: '', html: '', type: null, confirmText: 'Ok', confirmTone: null, cancelText: null, cancelTone: null, ...data },
       },
     ],
   });
@@ -29,9 +29,9 @@ describe('message boxes', () => {
       html: '',
       type: 'error',
       confirmText: 'موافق',
-      confirmColor: null,
+      confirmTone: null,
       cancelText: null,
-      cancelColor: null,
+      cancelTone: null,
     });
     expect(resolveMessageBox({ title: 'Plain', showCancel: true, cancelKey: 'Cancel' }, t).cancelText).toBe('إلغاء');
   });

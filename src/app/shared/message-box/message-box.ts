@@ -2,6 +2,12 @@
 export type MessageBoxType = 'error' | 'warning' | 'success' | 'info' | 'question';
 
 /**
+ * A button colour of the boxes, drawn by the stylesheet: `confirm` the blue of
+ * confirm and prompt buttons, `danger` the red of error confirmations.
+ */
+export type BoxTone = 'confirm' | 'danger';
+
+/**
  * What a message box shows. Texts come either as translation keys, looked up
  * in the current language when the box opens, or as ready texts. Outside text
  * (from the API or the user) goes only into `title`/`text`, which are always
@@ -20,12 +26,14 @@ export interface MessageBoxOptions {
   /** Confirm button text: a key (default "Ok") or a ready text. */
   readonly confirmKey?: string;
   readonly confirmText?: string;
-  readonly confirmColor?: string;
+  /** Colour of the confirm button; Material's own when absent. */
+  readonly tone?: BoxTone;
   /** Shows a cancel button when true. */
   readonly showCancel?: boolean;
   readonly cancelKey?: string;
   readonly cancelText?: string;
-  readonly cancelColor?: string;
+  /** Colour of the cancel button; outlined when absent. */
+  readonly cancelTone?: BoxTone;
   /** The box must be answered: a tap outside or Escape does not close it. */
   readonly mustAnswer?: boolean;
   /** Extra class on the box, e.g. "ValidatorSwal". */
@@ -44,19 +52,10 @@ export interface MessageBoxData {
   readonly html: string;
   readonly type: MessageBoxType | null;
   readonly confirmText: string;
-  readonly confirmColor: string | null;
+  readonly confirmTone: BoxTone | null;
   readonly cancelText: string | null;
-  readonly cancelColor: string | null;
+  readonly cancelTone: BoxTone | null;
 }
-
-/**
- * The blue of confirm and prompt buttons. The documented "#3085d6" carries white
- * text at only 3.9:1; this darker shade of the same blue reaches the 4.5:1 of AA.
- */
-export const CONFIRM_BLUE = '#2b78c2';
-
-/** The red of the cancel buttons of question boxes. */
-export const CANCEL_RED = '#d33';
 
 /**
  * A warning that asks before an action: the confirm button (blue) carries
@@ -67,9 +66,9 @@ export function questionBox(titleKey: string, confirmKey: string): MessageBoxOpt
     titleKey,
     type: 'warning',
     confirmKey,
-    confirmColor: CONFIRM_BLUE,
+    tone: 'confirm',
     showCancel: true,
     cancelKey: 'Cancel',
-    cancelColor: CANCEL_RED,
+    cancelTone: 'danger',
   };
 }

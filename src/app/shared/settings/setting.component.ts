@@ -7,14 +7,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
 import { firstValueFrom } from 'rxjs';
 import { BLIND_CLASS, BLIND_COOKIE, FONT_SIZE_COOKIE } from '../../display-preferences';
-import { SESSION_KEY, parseStoredUser } from '../../services/auth-models';
 import { CommonFunctionsService } from '../../services/common-functions.service';
 import { provideTooltipDefaults } from '../ui-defaults/ui-defaults';
-import { LanguageWarmup } from '../../services/language-warmup';
 import { HeroService } from '../../services/hero.service';
 import { ARABIC, ENGLISH } from '../../services/language';
+import { LanguageState } from '../../services/language-state';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
+import { SessionState } from '../../services/session-state';
 import { DetailsHeaderComponent } from '../details-header/details-header.component';
 import { LoadingOverlayComponent } from '../loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../message-box/message-box.service';
@@ -25,6 +25,7 @@ import {
   notificationTarget,
   steppedFontSize,
 } from './settings-logic';
+import { APP_PATHS } from '../../services/api-paths';
 
 /** Local-storage key of a visitor's notification choice. */
 export const NOTIFICATION_ENABLED_KEY = 'NotificationEnabled';
@@ -47,7 +48,7 @@ const LANGUAGE_NAMES = { [ARABIC.lcid]: 'عربي', [ENGLISH.lcid]: 'English' } 
   styleUrl: './setting.component.scss',
 })
 export class SettingComponent implements OnInit {
-  private readonly languageWarmup = inject(LanguageWarmup);
+  private readonly languageState = inject(LanguageState);
   private readonly cookieService = inject(CookieService);
   private readonly CommonFn = inject(CommonFunctionsService);
   private readonly lcidService = inject(LcidService);
@@ -55,9 +56,10 @@ export class SettingComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly messageBox = inject(MessageBoxService);
   private readonly document = inject(DOCUMENT);
+  private readonly session = inject(SessionState);
 
-  readonly getnotificationsUrl = '/getnotificationstatus/';
-  readonly setnotificationsUrl = '/addorupdatenotificationregistration';
+  readonly getnotificationsUrl = APP_PATHS.notificationStatus;
+  readonly setnotificationsUrl = APP_PATHS.pushRegistration;
 
   readonly LangText = signal('');
   readonly arabicLang = signal(false);
@@ -73,7 +75,7 @@ export class SettingComponent implements OnInit {
   protected readonly ENGLISH_LCID = ENGLISH.lcid;
 
   ngOnInit(): void {
-    this.languageWarmup.warmOtherLanguage();
+    this.languageState.preloadOther();
     this.showLanguage(this.lcidService.getCurrentLCID());
     // The texts come from the translation pipe and the boxes' keys, so they follow the language by themselves.
     this.setNotification();
@@ -211,10 +213,10 @@ export class SettingComponent implements OnInit {
   }
 
   private notificationTarget(): NotificationTarget {
-    return notificationTarget(parseStoredUser(localStorage.getItem(SESSION_KEY)));
+    return notificationTarget(this.session.storedUser() ?? null);
   }
 
   private showError(): void {
-    void this.messageBox.open({ titleKey: 'AnErrorOccurred', type: 'error', confirmKey: 'Ok' });
+    void this.messageBox.error('AnErrorOccurred');
   }
 }

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -16,7 +16,6 @@ import {
   settle,
 } from '../../testing/message-boxes';
 import { provideTestTranslations } from '../../testing/translate-testing';
-import { CONFIRM_BLUE } from '../message-box/message-box';
 import { AppVersionInfo } from './app-version';
 import { POLICIES_VERSION_KEY, VersionCheckAudience, VersionCheckService } from './version-check.service';
 
@@ -40,7 +39,7 @@ function setUp({ signedIn = false, answer = {}, stored = null }: Setup) {
   const device = new FakeDevice();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideRouter([]),
@@ -81,7 +80,7 @@ function setUp({ signedIn = false, answer = {}, stored = null }: Setup) {
 }
 
 const notice = (titleKey: string, confirmKey: string, text?: string) =>
-  boxFor({ type: 'warning', titleKey, text, confirmKey, confirmColor: CONFIRM_BLUE });
+  boxFor({ type: 'warning', titleKey, text, confirmKey, tone: 'confirm' });
 
 describe('VersionCheckService', () => {
   it.each<[VersionCheckAudience, boolean, boolean]>([

@@ -6,12 +6,12 @@ import { Constants } from '../../services/constants';
 import { HeroService } from '../../services/hero.service';
 import { MessageBoxService } from '../message-box/message-box.service';
 import { AppVersionInfo, hasPoliciesVersion, isNewerVersion, samePoliciesVersion } from './app-version';
+import { APP_PATHS } from '../../services/api-paths';
 
 /** Local-storage key of the policies version the user last accepted (or first saw). */
 export const POLICIES_VERSION_KEY = 'policiesVersion';
 
 /** Button colour of the notices: a blue dark enough for white text (AA). */
-const INFO_COLOR = '#2b78c2';
 
 /** Who the check is for: the sign-in landing page checks visitors, the home page signed-in users. */
 export type VersionCheckAudience = 'signed-out' | 'signed-in';
@@ -29,7 +29,7 @@ export class VersionCheckService {
   private readonly device = inject(DeviceBridge);
 
   /** API path of the check. */
-  readonly AppVersionUrl = 'getmobileversionandpolicies';
+  readonly AppVersionUrl = APP_PATHS.versionAndPolicies;
 
   /** The notices of the last answer, while any of them is still open. */
   private openNotices: Promise<void> | null = null;
@@ -75,7 +75,7 @@ export class VersionCheckService {
           titleKey: 'policiesUpdated',
           text: typeof answer.orvanPolicies === 'string' ? answer.orvanPolicies : '',
           confirmKey: 'accept',
-          confirmColor: INFO_COLOR,
+          tone: 'confirm',
           mustAnswer: true,
         });
         if (accepted) {
@@ -88,7 +88,7 @@ export class VersionCheckService {
         type: 'warning',
         titleKey: 'updateApp',
         confirmKey: 'ok',
-        confirmColor: INFO_COLOR,
+        tone: 'confirm',
         mustAnswer: true,
       });
       if (confirmed) {

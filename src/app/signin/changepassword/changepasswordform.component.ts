@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
-import { HeroService } from '../../services/hero.service';
+import { HeroService, OWN_401 } from '../../services/hero.service';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
@@ -15,6 +15,7 @@ import { MessageBoxService } from '../../shared/message-box/message-box.service'
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { CHANGE_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
 import { noticeFormInvalid, noticePasswordChanged, noticePasswordFailure } from '../password-notices';
+import { SIGNIN_PATHS } from '../account-check';
 
 /** The change request, keys in the order the platform expects. */
 export interface PasswordChangeForm {
@@ -47,7 +48,7 @@ export class ChangepasswordformComponent {
   private readonly router = inject(Router);
   private readonly routingState = inject(RoutingStateService);
 
-  readonly endUrl = 'member/changepassword';
+  readonly endUrl = SIGNIN_PATHS.changePassword;
   readonly isLoading = signal(false);
   /** Whether the new password and its confirmation match. */
   readonly PasswordConfirmed = signal(false);
@@ -118,7 +119,7 @@ export class ChangepasswordformComponent {
     }
     this.isLoading.set(true);
     try {
-      await firstValueFrom(this.hero.Put<unknown>(this.endUrl, body));
+      await firstValueFrom(this.hero.Put<unknown>(this.endUrl, body, OWN_401));
     } catch (failure) {
       this.isLoading.set(false);
       noticePasswordFailure(this.messageBox, failure);

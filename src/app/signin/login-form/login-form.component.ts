@@ -33,11 +33,6 @@ export interface LoginFormModel {
   automaticSignIn: boolean;
 }
 
-/** Button colour of the informational boxes: a blue dark enough for white text (AA). */
-const INFO_COLOR = '#2b78c2';
-/** Confirm colour of the account-check failure box. */
-const DANGER_COLOR = '#c62828';
-
 /**
  * Sign-in with e-mail and password. Before the credentials go to `Login`, the
  * platform is asked whether the account exists, is activated, was migrated
@@ -86,7 +81,7 @@ export class LoginFormComponent {
       return;
     }
     if (!valid) {
-      await this.messageBox.open({ type: 'warning', titleKey: 'FormInvalidMsg', confirmKey: 'ok', confirmColor: INFO_COLOR });
+      await this.messageBox.open({ type: 'warning', titleKey: 'FormInvalidMsg', confirmKey: 'ok', tone: 'confirm' });
       return;
     }
     const credentials: LoginCredentials = { email: this.loginForm.userEmail, password: this.loginForm.userPassword };
@@ -135,7 +130,7 @@ export class LoginFormComponent {
       answer = await firstValueFrom(this.hero.Get<AccountCheckResult | null>(accountCheckPath(email)));
     } catch {
       this.isLoading.set(false);
-      await this.messageBox.open({ type: 'error', titleKey: 'AnErrorOccurred', confirmKey: 'ok', confirmColor: DANGER_COLOR });
+      await this.messageBox.error('AnErrorOccurred', { confirmKey: 'ok', tone: 'danger' });
       return;
     }
     this.isLoading.set(false);
@@ -146,7 +141,7 @@ export class LoginFormComponent {
       case 'notActivated':
         return this.offerActivationLink(email);
       case 'unknown':
-        await this.messageBox.open({ type: 'error', titleKey: 'DoesntExistError', confirmKey: 'ok' });
+        await this.messageBox.error('DoesntExistError', { confirmKey: 'ok' });
         return;
       case 'activated':
         if (await this.isCompanyRejected(email)) {
@@ -164,14 +159,14 @@ export class LoginFormComponent {
       type: 'warning',
       titleKey: 'changePassword',
       confirmKey: 'ok',
-      confirmColor: INFO_COLOR,
+      tone: 'confirm',
     });
     if (!confirmed) {
       return;
     }
     if (token === null) {
       // Without a token the reset form could not accept a new password.
-      await this.messageBox.open({ type: 'error', titleKey: 'FormErrorMsg', confirmKey: 'ok' });
+      await this.messageBox.error('FormErrorMsg', { confirmKey: 'ok' });
       return;
     }
     // The token travels only in the reset form's address.
@@ -184,10 +179,10 @@ export class LoginFormComponent {
       type: 'warning',
       titleKey: 'activateAccount',
       confirmKey: 'ok',
-      confirmColor: INFO_COLOR,
+      tone: 'confirm',
       showCancel: true,
       cancelKey: 'ClickActivation',
-      cancelColor: INFO_COLOR,
+      cancelTone: 'confirm',
     });
     if (confirmed) {
       return;
@@ -197,7 +192,7 @@ export class LoginFormComponent {
       await firstValueFrom(this.hero.Get<unknown>(activationLinkPath(email)));
     } catch {
       this.isLoading.set(false);
-      await this.messageBox.open({ type: 'error', titleKey: 'FormErrorMsg', confirmKey: 'ok' });
+      await this.messageBox.error('FormErrorMsg', { confirmKey: 'ok' });
       return;
     }
     this.isLoading.set(false);
@@ -212,12 +207,12 @@ export class LoginFormComponent {
       answer = await firstValueFrom(this.hero.Get<unknown>(companyRejectedPath(email)));
     } catch {
       this.isLoading.set(false);
-      await this.messageBox.open({ type: 'error', titleKey: 'FormErrorMsg', confirmKey: 'ok' });
+      await this.messageBox.error('FormErrorMsg', { confirmKey: 'ok' });
       return true;
     }
     this.isLoading.set(false);
     if (isRejectedAnswer(answer)) {
-      await this.messageBox.open({ type: 'error', titleKey: 'CompanyRejected', confirmKey: 'ok' });
+      await this.messageBox.error('CompanyRejected', { confirmKey: 'ok' });
       return true;
     }
     return false;

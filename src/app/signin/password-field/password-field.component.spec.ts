@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { chooseInputType, maskedFields } from '../password-fields';
 import { PasswordFieldComponent } from './password-field.component';
 
@@ -43,7 +41,7 @@ class HostComponent {
 
 async function create() {
   TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
-  await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+  await switchLanguage('en');
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   await fixture.whenStable();

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { HeroService, isApiFailure } from '../../services/hero.service';
+import { HeroService, OWN_401, isApiFailure } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
@@ -12,6 +12,7 @@ import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.com
 import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { EMAIL_PATTERN } from '../email-pattern';
+import { SIGNIN_PATHS } from '../account-check';
 
 /** The request model: the address to send the reset link to. */
 export interface ResetPasswordEmail {
@@ -40,7 +41,7 @@ export class ResetPasswordComponent {
   private readonly messageBox = inject(MessageBoxService);
   private readonly router = inject(Router);
 
-  readonly endUrl = 'member/resetpassword/';
+  readonly endUrl = SIGNIN_PATHS.resetPassword;
   /** True from the sending of the request until its outcome has been handled. */
   readonly isLoading = signal(false);
   /** The form was submitted at least once (invalid fields are then marked). */
@@ -73,7 +74,7 @@ export class ResetPasswordComponent {
     this.isLoading.set(true);
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.hero.Get<unknown>(path));
+      answer = await firstValueFrom(this.hero.Get<unknown>(path, OWN_401));
     } catch (failure) {
       this.isLoading.set(false);
       const notRegistered = isApiFailure(failure) && failure.status === 401;

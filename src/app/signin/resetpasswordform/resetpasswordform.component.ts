@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
-import { HeroService } from '../../services/hero.service';
+import { HeroService, OWN_401 } from '../../services/hero.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { confirmationValidator } from '../../shared/forms/feedback/confirmation';
@@ -13,6 +13,7 @@ import { MessageBoxService } from '../../shared/message-box/message-box.service'
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { RESET_PASSWORD_PATTERN, chooseInputType, confirmationMatches, maskedFields } from '../password-fields';
 import { noticeFormInvalid, noticePasswordChanged, noticePasswordFailure } from '../password-notices';
+import { SIGNIN_PATHS } from '../account-check';
 
 /** The reset request: the account, the reset token in place of the old password, the new password. */
 export interface PasswordResetForm {
@@ -39,7 +40,7 @@ export class ResetpasswordformComponent {
   private readonly messageBox = inject(MessageBoxService);
   private readonly router = inject(Router);
 
-  readonly resetPasswordUrl = 'member/changepassword';
+  readonly resetPasswordUrl = SIGNIN_PATHS.changePassword;
   readonly isLoading = signal(false);
   /** Whether the two fields match. */
   readonly PasswordConfirmed = signal(false);
@@ -108,7 +109,7 @@ export class ResetpasswordformComponent {
     }
     this.isLoading.set(true);
     try {
-      await firstValueFrom(this.hero.Put<unknown>(this.resetPasswordUrl, this.resetPassword));
+      await firstValueFrom(this.hero.Put<unknown>(this.resetPasswordUrl, this.resetPassword, OWN_401));
     } catch (failure) {
       this.isLoading.set(false);
       noticePasswordFailure(this.messageBox, failure);

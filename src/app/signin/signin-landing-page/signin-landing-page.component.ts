@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MatIcon } from '@angular/material/icon';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { VersionCheckService } from '../../shared/version-check/version-check.service';
+import { LanguageState } from '../../services/language-state';
 
 /**
  * The page a signed-out user meets after choosing the language: sign in,
@@ -23,13 +24,13 @@ export class SigninLandingPageComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly routingState = inject(RoutingStateService);
   private readonly versionCheck = inject(VersionCheckService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
 
   /** Shown from the page's creation until the check has answered or failed. */
   readonly isLoading = signal(true);
 
   constructor() {
-    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => void this.getAppVersion());
+    this.languageState.changes.pipe(takeUntilDestroyed()).subscribe(() => void this.getAppVersion());
   }
 
   ngOnInit(): void {

@@ -164,6 +164,6 @@ export class UaePassSignInService {
       outcome === 'notVerified'
         ? { htmlKey: 'YouAreNotAVerifiedUser' }
         : { textKey: outcome === 'refused' ? 'UaePassAnswerRefused' : 'AnErrorOccurred' };
-    void this.messageBox.open({ titleKey: 'Error', type: 'error', confirmKey: 'ok', ...box });
+    void this.messageBox.error('Error', { confirmKey: 'ok', ...box });
   }
 }

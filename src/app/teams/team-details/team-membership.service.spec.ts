@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { filter } from 'rxjs';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { ApiAnswer, ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { driveFlow } from '../../testing/flow-driver';
@@ -34,7 +33,7 @@ describe('TeamMembershipService', () => {
       providers: [
         TeamMembershipService,
         provideRouter([{ path: '**', component: BlankComponent }]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
@@ -54,7 +53,7 @@ describe('TeamMembershipService', () => {
 
   const titles = (shown: { title: string }[]) => shown.map((box) => box.title);
   const question = (titleKey: string, confirmKey: string) =>
-    boxFor({ titleKey, type: 'warning', confirmKey, confirmColor: CONFIRM_BLUE, showCancel: true, cancelKey: 'Cancel', cancelColor: '#d33' });
+    boxFor({ titleKey, type: 'warning', confirmKey, tone: 'confirm', showCancel: true, cancelKey: 'Cancel', cancelTone: 'danger' });
 
   type Flow = 'JoinTeam' | 'approveTeam' | 'RejectTeam';
   type Row = [flow: Flow, request: string, presses: BoxPress[], answer: ApiAnswer, titles: string[], sent: string[], urls: string[]];

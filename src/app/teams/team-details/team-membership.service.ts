@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
-import { RequestFlow, settle } from '../../events/task-registration/request-flow';
-import { Settled } from '../../events/task-registration/task-registration';
+import { RequestFlow, Settled, settle } from '../../services/request-flow';
 import { HeroService } from '../../services/hero.service';
 import { MessageBoxOptions, questionBox } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -6,13 +6,11 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MatExpansionPanelHarness } from '@angular/material/expansion/testing';
 import { MatTabGroupHarness } from '@angular/material/tabs/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { openBoxes, provideInstantDialogs, settle, translated, waitForBox, answerBox } from '../../testing/message-boxes';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { TeamsComponent } from './teams.component';
 
 @Component({ template: '' })
@@ -44,7 +42,7 @@ describe('TeamsComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankComponent }]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
@@ -52,7 +50,7 @@ describe('TeamsComponent', () => {
       ],
     });
     TestBed.inject(AuthService).token = 'token';
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
   });
 
   afterEach(() => errors.mockRestore());
@@ -107,7 +105,7 @@ describe('TeamsComponent', () => {
     const { fixture, loader, page } = await render();
     await settled(fixture);
     api.set('GET volunteer/allmyteams/1033', { status: 500 }).set('GET team/all/false/1033', { json: { not: 'a list' } });
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await settled(fixture);
     await waitForBox();
     expect(openBoxes().map((box) => box.title)).toEqual([translated('AnErrorOccurred')]);
@@ -120,7 +118,7 @@ describe('TeamsComponent', () => {
   it('reloads both lists in a new language without the overlay', async () => {
     const { fixture, page } = await render();
     await settled(fixture);
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await fixture.whenStable();
     expect(overlay(page)).toBeNull();
     await settled(fixture);

@@ -3,13 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import {
@@ -24,6 +23,8 @@ import {
   shortDescription,
   taskLink,
 } from './my-tasks-lists';
+import { LanguageState } from '../../services/language-state';
+import { VOLUNTEER_PATHS } from '../volunteer-paths';
 
 /**
  * The signed-in volunteer's own tasks in six single-open panels: current,
@@ -40,12 +41,12 @@ import {
 export class VolunteeringMytasksComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly allTasksUrl = 'volunteer/mytasks/';
-  readonly apologyURL = 'volunteer/taskapology/';
+  readonly allTasksUrl = VOLUNTEER_PATHS.myTasks;
+  readonly apologyURL = VOLUNTEER_PATHS.apology;
 
   /** A request of the screen runs. */
   readonly loading = signal(false);
@@ -80,7 +81,7 @@ export class VolunteeringMytasksComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetAllTask());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetAllTask());
     this.GetAllTask();
   }
 
@@ -114,8 +115,8 @@ export class VolunteeringMytasksComponent implements OnInit {
       confirmKey: 'Yes',
       showCancel: true,
       cancelKey: 'No',
-      confirmColor: CONFIRM_BLUE,
-      cancelColor: CONFIRM_BLUE,
+      tone: 'confirm',
+      cancelTone: 'confirm',
     });
     if (!confirmed) {
       return;
@@ -158,7 +159,7 @@ export class VolunteeringMytasksComponent implements OnInit {
     }
     this.errorOpen = true;
     void this.messageBox
-      .open({ type: 'error', titleKey, textKey, confirmKey: 'Ok' })
+      .error(titleKey, { textKey })
       .finally(() => (this.errorOpen = false));
   }
 }

@@ -1,3 +1,5 @@
+import { isCompanyType, isTeamLeaderType, isVolunteerType } from '../../services/roles';
+
 /** The part of the organisation record the profile reads (GET "company/" + language code). */
 export interface CompanyProfile {
   /** Address of the organisation's logo. */
@@ -19,10 +21,9 @@ export function profileBranch(userType: unknown): ProfileBranch {
   if (typeof userType !== 'string' || userType.trim() === '') {
     return 'missing';
   }
-  const type = userType.toLowerCase();
-  if (type.includes('volunteer')) return 'volunteer';
-  if (type.includes('company')) return 'company';
-  if (type.includes('teamleader')) return 'teamLeader';
+  if (isVolunteerType(userType)) return 'volunteer';
+  if (isCompanyType(userType)) return 'company';
+  if (isTeamLeaderType(userType)) return 'teamLeader';
   return 'other';
 }
 

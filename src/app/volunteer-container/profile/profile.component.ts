@@ -3,23 +3,26 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { MatTabsModule } from '@angular/material/tabs';
 import { RouterLink } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { VolPositionBarsComponent } from '../../home/vol-position/vol-position-bars.component';
-import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../home/vol-position/vol-position';
+import { VolPositionBarsComponent } from '../../shared/vol-position/vol-position-bars.component';
+import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../shared/vol-position/vol-position';
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
-import { USER_TYPE_PATH, UserTypeWithRelatedData } from '../../services/user-type';
+import { UserTypeWithRelatedData } from '../../services/user-type';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { MyCertificationComponent } from '../../volunteer-services/certificates/my-certification.component';
 import { VolunteeringMytasksComponent } from '../my-tasks/volunteering-mytasks.component';
-import { VolunteerProfile, wholeHours } from '../volunteer-record/volunteer-profile';
-import { RANK_PATH, VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
+import { VolunteerProfile, wholeHours } from '../../records/volunteer-profile';
+import { VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
 import { CompanyProfile, PROFILE_LADDER_LABELS, ProfileBranch, editProfileRoute, profileBranch } from './profile-branch';
+import { LanguageState } from '../../services/language-state';
+import { VOLUNTEER_PATHS } from '../volunteer-paths';
+import { APP_PATHS } from '../../services/api-paths';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,14 +55,14 @@ export class ProfileComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly auth = inject(AuthService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly VolunteerInfoUrl = USER_TYPE_PATH;
-  readonly VolunteerUrl = 'volunteer/';
-  readonly CompanyUrl = 'company/';
-  readonly getRankURL = RANK_PATH;
+  readonly VolunteerInfoUrl = APP_PATHS.userType;
+  readonly VolunteerUrl = VOLUNTEER_PATHS.volunteer;
+  readonly CompanyUrl = VOLUNTEER_PATHS.company;
+  readonly getRankURL = VOLUNTEER_PATHS.rank;
 
   /** The user is an organisation, or nothing is known yet: no link box, no tabs. */
   readonly company = signal(true);
@@ -108,7 +111,7 @@ export class ProfileComponent implements OnInit {
   ngOnInit(): void {
     this.auth.RefreshToken();
     this.auth.TokenChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
   }
 
   /** One load: the user type, then the records of its branch. */

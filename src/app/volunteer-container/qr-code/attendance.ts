@@ -7,11 +7,13 @@ export type AttendanceKind = 'checkin' | 'checkout';
 export const MAX_CODE_LENGTH = 512;
 
 /**
- * The text of a scan as it is sent: exactly as read, or null when it cannot
- * be a task code (not a text, blank after trimming, or longer than the bound).
+ * The text of a scan as it is sent: exactly as read, or null when it does not
+ * have the form of a task code, which holds at least one letter or digit and
+ * at most `MAX_CODE_LENGTH` characters. So a blank code, "." and ".." (which
+ * would lead the request out of its own path) and a run of signs send nothing.
  */
 export function acceptedCode(text: unknown): string | null {
-  if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_CODE_LENGTH) {
+  if (typeof text !== 'string' || text.length > MAX_CODE_LENGTH || !/[\p{L}\p{N}]/u.test(text)) {
     return null;
   }
   return text;

@@ -3,18 +3,17 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { QrScanner, ScanResult } from '../../platform/platform';
 import { HeroService, isApiFailure } from '../../services/hero.service';
-import { languageOfCode } from '../../services/language';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
-import { RANK_PATH, VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
+import { VolunteerProfile } from '../../records/volunteer-profile';
+import { VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
 import {
   AttendanceKind,
   AttendanceMessage,
@@ -24,6 +23,8 @@ import {
   answerMessage,
   failureMessage,
 } from './attendance';
+import { LanguageState } from '../../services/language-state';
+import { VOLUNTEER_PATHS } from '../volunteer-paths';
 
 /**
  * Check-in and check-out at a task: the volunteer scans the task's QR code
@@ -41,15 +42,15 @@ export class QrCodeComponent implements OnInit {
   private readonly lcidService = inject(LcidService);
   private readonly routingState = inject(RoutingStateService);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly scanner = inject(QrScanner);
   private readonly messageBox = inject(MessageBoxService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly QRInUrl = 'volunteer/checkin/';
-  readonly QROutUrl = 'volunteer/checkout/';
-  readonly VolunteerInfoUrl = 'volunteer/';
-  readonly getRankURL = RANK_PATH;
+  readonly QRInUrl = VOLUNTEER_PATHS.checkIn;
+  readonly QROutUrl = VOLUNTEER_PATHS.checkOut;
+  readonly VolunteerInfoUrl = VOLUNTEER_PATHS.volunteer;
+  readonly getRankURL = VOLUNTEER_PATHS.rank;
 
   readonly VolData = signal<VolunteerProfile | null>(null);
   readonly rankNumber = signal<VolunteerRank | null>(null);
@@ -65,7 +66,7 @@ export class QrCodeComponent implements OnInit {
   });
 
   protected readonly backIcon = computed(() =>
-    languageOfCode(this.translate.currentLang()).dir === 'rtl' ? 'arrow_forward_ios' : 'arrow_back_ios_new',
+    this.languageState.dir() === 'rtl' ? 'arrow_forward_ios' : 'arrow_back_ios_new',
   );
 
   protected readonly rankLine = rankLine;
@@ -82,7 +83,7 @@ export class QrCodeComponent implements OnInit {
   ngOnInit(): void {
     this.GetVolunteerInfo();
     this.getUserRank();
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetVolunteerInfo());
   }
 
   GetVolunteerInfo(): void {
@@ -194,7 +195,7 @@ export class QrCodeComponent implements OnInit {
     }
     this.errorOpen = true;
     void this.messageBox
-      .open({ type: 'error', titleKey: 'Error', textKey: 'AnErrorOccurred', confirmKey: 'Ok' })
+      .error('Error', { textKey: 'AnErrorOccurred' })
       .finally(() => (this.errorOpen = false));
   }
 }

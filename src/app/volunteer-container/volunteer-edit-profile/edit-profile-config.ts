@@ -25,8 +25,6 @@ export const BIRTHDAY_FORMATS: MatDateFormats = {
 /** The profile picture's crop: a 50 by 50 frame at first. */
 export const PROFILE_CROP = cropSettings(50);
 
-export { searchableSelectConfig };
-
 /** Date picker and searchable select settings of the edit-profile screen. */
 export function provideEditProfileControls(): Provider[] {
   return [

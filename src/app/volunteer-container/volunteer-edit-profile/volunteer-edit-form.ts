@@ -4,7 +4,7 @@ import { westernDigits } from '../../shared/forms/digits';
 import { heldMobile } from '../../shared/forms/mobile/mobile-number';
 import { emiratesIdValidator } from '../../shared/forms/rules/emirates-id';
 import { requiredChoice, requiredText } from '../../shared/forms/rules/required';
-import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
+import { VolunteerProfile } from '../../records/volunteer-profile';
 
 export type { LookupItem, OrganizationItem } from '../../records/lookup-item';
 

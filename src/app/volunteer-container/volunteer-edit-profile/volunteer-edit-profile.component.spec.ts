@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { LeftNavService } from '../../services/left-nav.service';
 import { RoutingStateService } from '../../services/routing-state.service';
 import { ApiAnswer, ApiScript } from '../../testing/api-script';
@@ -12,7 +11,7 @@ import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { driveFlow } from '../../testing/flow-driver';
 import { boxesAfterSettling, provideInstantDialogs, translated } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { VolunteerEditProfileComponent } from './volunteer-edit-profile.component';
 
 const GENDERS = 'POST /event/gender/all';
@@ -47,7 +46,7 @@ async function create() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: BlankComponent }]),
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideFakePlatform(device),
@@ -60,7 +59,7 @@ async function create() {
   await router.navigateByUrl(PREVIOUS);
   await router.navigateByUrl(HERE);
   const translate = TestBed.inject(TranslateService);
-  await firstValueFrom(translate.use('ar'));
+  await switchLanguage('ar');
   const fixture = TestBed.createComponent(VolunteerEditProfileComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
@@ -153,7 +152,7 @@ describe('VolunteerEditProfileComponent', () => {
 
     lists(1033);
     api.set(recordIn(1033), { json: { ...RECORD, volunteeringBadgeTitle: 'Senior Volunteer' } });
-    await firstValueFrom(translate.use('en'));
+    await switchLanguage('en');
     expect(screen.isLoading()).toBe(false);
     await api.serve();
 
@@ -173,7 +172,7 @@ describe('VolunteerEditProfileComponent', () => {
 
   it('a language change before the record is in starts the load again in the new language', async () => {
     const { api, screen, translate, load } = await create();
-    await firstValueFrom(translate.use('en'));
+    await switchLanguage('en');
     // The Arabic load was dropped: its three list requests were cancelled unanswered.
     const arabic = TestBed.inject(HttpTestingController).match(
       (request) => request.url.endsWith('/1025') || (typeof request.body === 'string' && request.body.includes('"lcid":1025')),

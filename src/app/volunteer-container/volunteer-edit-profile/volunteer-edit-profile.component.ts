@@ -23,17 +23,14 @@ import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback
 import { MobileRule, mobileValidation } from '../../shared/forms/mobile/mobile-number';
 import { MobileNumberDirective } from '../../shared/forms/mobile/mobile-number.directive';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
-import { CONFIRM_BLUE } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
-import { VolunteerProfile } from '../volunteer-record/volunteer-profile';
+import { VolunteerProfile } from '../../records/volunteer-profile';
 import { VolunteerEditRequests } from './volunteer-edit-requests';
 import { AlwaysMatcher, ChangedOrSubmittedMatcher, PROFILE_CROP, provideEditProfileControls } from './edit-profile-config';
 import { EmiratesIdScan, readAsDataUrl, scanRefusal } from './emirates-id-scan';
 import * as model from './volunteer-edit-form';
 import { ProfilePictureCrop } from './profile-picture';
 import { toFormData, volunteerSaveParts } from './volunteer-save';
-
-const DANGER_RED = '#c62828';
 
 /**
  * The signed-in volunteer's own record: names, Emirates ID and its scan,
@@ -160,7 +157,7 @@ export class VolunteerEditProfileComponent implements OnInit {
   protected pictureFailed(): void {
     this.picture.drop();
     this.clearChooser(this.pictureChooser());
-    void this.messageBox.open({ titleKey: 'Error', textKey: 'ProfileImageTypeValidation', type: 'error', confirmKey: 'Ok' });
+    void this.messageBox.error('Error', { textKey: 'ProfileImageTypeValidation' });
   }
 
   /** Takes the chosen Emirates ID scan (a picture or PDF of at most 1 MB) or refuses it with a message. */
@@ -171,7 +168,7 @@ export class VolunteerEditProfileComponent implements OnInit {
     if (refusal) {
       this.clearChooser(this.emirateIdChooser());
       this.scan.clear();
-      void this.messageBox.open({ titleKey: 'Error', textKey: refusal, type: 'error', confirmKey: 'Ok' });
+      void this.messageBox.error('Error', { textKey: refusal });
       return;
     }
     this.scan.take(file, (f) => this.readThis(f), () => this.showError());
@@ -193,7 +190,7 @@ export class VolunteerEditProfileComponent implements OnInit {
     this.orgMarked.set(this.EditVol.controls.org.invalid);
     if (this.isLoading()) return;
     if (this.EditVol.invalid) {
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: CONFIRM_BLUE });
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', tone: 'confirm' });
       return;
     }
     this.isLoading.set(true);
@@ -269,6 +266,6 @@ export class VolunteerEditProfileComponent implements OnInit {
   }
 
   private showError(): void {
-    void this.messageBox.open({ titleKey: 'AnErrorOccurred', type: 'error', confirmKey: 'Ok', confirmColor: DANGER_RED, boxClass: 'btn-danger' });
+    void this.messageBox.error('AnErrorOccurred', { tone: 'danger', boxClass: 'btn-danger' });
   }
 }

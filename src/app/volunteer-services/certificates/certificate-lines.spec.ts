@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { certificateSettings } from '../../../environments/certificate';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { HeadRow, SheetContext, SheetLines, eventSheetLines, periodSheetLines } from './certificate-lines';
 import { EventCertificate, PeriodSheetData } from './certificate-records';
 
@@ -47,7 +46,7 @@ describe('certificate sheet texts', () => {
 
   async function inLanguage(lang: 'ar' | 'en'): Promise<void> {
     const translate = TestBed.inject(TranslateService);
-    await firstValueFrom(translate.use(lang));
+    await switchLanguage(lang);
     context = { t: (key, values) => String(translate.instant(key, values)), settings: certificateSettings, today: TODAY };
   }
 

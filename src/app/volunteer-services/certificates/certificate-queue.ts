@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
-import { DANGER_RED } from '../../events/task-registration/task-registration';
 import { HeroService } from '../../services/hero.service';
 import { MessageBoxOptions } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
@@ -30,7 +29,7 @@ export interface PrintJob {
 /** A box of the certificates screen: an error (red button) or a piece of information, titled by a key. */
 export function certificateBox(titleKey: string, type: 'error' | 'info' = 'error'): MessageBoxOptions {
   return type === 'error'
-    ? { type, titleKey, confirmKey: 'Ok', confirmColor: DANGER_RED, boxClass: 'btn-danger' }
+    ? { type, titleKey, confirmKey: 'Ok', tone: 'danger', boxClass: 'btn-danger' }
     : { type, titleKey, confirmKey: 'Ok' };
 }
 

@@ -6,6 +6,7 @@ import { SheetLines, TextOf, eventSheetLines, periodSheetLines } from './certifi
 import { EventCertificate, PeriodSheetData } from './certificate-records';
 import { CERTIFICATE_SETTINGS } from './certificate-settings';
 import { contactLine } from './certificate-texts';
+import { LanguageState } from '../../services/language-state';
 
 /**
  * One certificate sheet, laid out 700 px wide out of sight: the page whose
@@ -26,8 +27,9 @@ import { contactLine } from './certificate-texts';
 export class CertificateSheetComponent {
   private readonly settings = inject(CERTIFICATE_SETTINGS);
   private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   /** Changes with each language change, so that the texts follow at once. */
-  private readonly language = toSignal(this.translate.onLangChange);
+  private readonly language = toSignal(this.languageState.changes);
 
   readonly kind = input.required<CertificateKind>();
   readonly lang = input.required<'en' | 'ar'>();

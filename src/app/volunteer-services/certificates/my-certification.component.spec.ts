@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { DANGER_RED } from '../../events/task-registration/task-registration';
 import { AuthService } from '../../services/auth.service';
 import { ApiAnswer, ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { answerBox, boxElements, boxFor, provideInstantDialogs, settle, waitForBox } from '../../testing/message-boxes';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { IMAGE_BOX } from './certificate-document';
 import { MyCertificationComponent } from './my-certification.component';
 
@@ -52,7 +49,7 @@ describe('MyCertificationComponent', () => {
       .set('POST volunteer/sendcertificate', { json: true });
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(device),
@@ -60,7 +57,7 @@ describe('MyCertificationComponent', () => {
       ],
     });
     TestBed.inject(AuthService).token = 'token';
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
   });
 
   afterEach(() => {
@@ -69,7 +66,7 @@ describe('MyCertificationComponent', () => {
   });
 
   async function render(lang: 'ar' | 'en' = 'ar') {
-    await firstValueFrom(TestBed.inject(TranslateService).use(lang));
+    await switchLanguage(lang);
     const fixture = TestBed.createComponent(MyCertificationComponent);
     fixture.autoDetectChanges();
     await api.serve();
@@ -99,14 +96,14 @@ describe('MyCertificationComponent', () => {
       .filter((r) => r.method === 'POST' && r.path === 'volunteer/sendcertificate')
       .map((r) => [...(r.body as FormData).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name]));
 
-  const errorBox = (titleKey: string) => boxFor({ type: 'error', titleKey, confirmKey: 'Ok', confirmColor: DANGER_RED });
+  const errorBox = (titleKey: string) => boxFor({ type: 'error', titleKey, confirmKey: 'Ok', tone: 'danger' });
 
   it('lists the volunteer\'s events in the current language, again after each change, keeping the choice', async () => {
     const fixture = await render();
     expect(fixture.componentInstance.allevents()).toEqual(EVENTS.ar);
     fixture.componentInstance.eventForm.setValue({ eventName: 3 });
 
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await api.serve();
     expect(api.sent()).toEqual(['GET volunteer/myevents/1025', 'GET volunteer/myevents/1033']);
     expect(fixture.componentInstance.allevents()).toEqual(EVENTS.en);
@@ -178,7 +175,7 @@ describe('MyCertificationComponent', () => {
     const fixture = await render('ar');
     fixture.componentInstance.eventForm.setValue({ eventName: 1 });
     await submit(fixture, 'certificates-event-submit');
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await drawn(1);
     expect(device.drawn[0].element.dataset['testid']).toBe('certificate-sheet-event-en');
   });
@@ -258,7 +255,7 @@ describe('MyCertificationComponent', () => {
   it('a failed event list says so in the event panel, keeps the options it had and loads again on request', async () => {
     const fixture = await render();
     api.set('GET volunteer/myevents/1033', { status: 500 });
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await api.serve();
     await fixture.whenStable();
     expect(el(fixture, 'load-failed-text')!.textContent!.trim()).toBe(boxFor({ titleKey: 'certificateEventsLoadFailed' }).title);

@@ -7,7 +7,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
@@ -32,6 +32,7 @@ import {
 } from './certificate-records';
 import { CertificateSheetComponent } from './certificate-sheet.component';
 import { periodOf, periodRequest } from './certificate-texts';
+import { LanguageState } from '../../services/language-state';
 
 /**
  * The volunteer's certificates: for a period or for one of the volunteer's
@@ -64,7 +65,7 @@ import { periodOf, periodRequest } from './certificate-texts';
 export class MyCertificationComponent implements OnInit {
   private readonly hero = inject(HeroService);
   private readonly lcidService = inject(LcidService);
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly messageBox = inject(MessageBoxService);
   private readonly certificates = inject(CertificateQueue);
   private readonly destroyRef = inject(DestroyRef);
@@ -123,7 +124,7 @@ export class MyCertificationComponent implements OnInit {
 
   ngOnInit(): void {
     this.CurrentYear.set(new Date().getFullYear());
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetEventsDDL());
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.GetEventsDDL());
     this.GetEventsDDL();
   }
 

@@ -3,7 +3,7 @@ import { MAT_DATE_LOCALE, MatDateFormats } from '@angular/material/core';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { NgSelectConfig } from '@ng-select/ng-select';
 import { enUS } from 'date-fns/locale';
-import { searchableSelectConfig } from '../../volunteer-container/volunteer-edit-profile/edit-profile-config';
+import { searchableSelectConfig } from '../../shared/forms/searchable-select';
 
 /**
  * The complaint's dates, picked from the calendar only, are shown the

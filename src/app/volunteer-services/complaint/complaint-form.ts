@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EventSummary } from '../../events/event-summary';
+import { EventSummary } from '../../records/event-summary';
 import { Constants } from '../../services/constants';
 import { TokenClaims, claimsHoldRole } from '../../services/token-claims';
 import { InvalidFieldRow } from '../../shared/forms/feedback/invalid-fields-box';

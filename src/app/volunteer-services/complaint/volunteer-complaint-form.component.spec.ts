@@ -1,18 +1,16 @@
 import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { answerBox, boxFor, boxesAfterSettling, loadOpener, provideInstantDialogs, translated } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { VolunteerComplaintFormComponent } from './volunteer-complaint-form.component';
 
 /** A token in the platform's three-part form whose payload holds `claims` (URL-safe base64, no padding). */
@@ -53,14 +51,14 @@ describe('complaint screen', () => {
           { path: 'homepage', component: HomePage },
           { path: 'homepage/complaint', component: VolunteerComplaintFormComponent },
         ]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
         provideInstantDialogs(),
       ],
     });
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
     harness = await RouterTestingHarness.create();
     harness.fixture.autoDetectChanges();
     await harness.navigateByUrl('/homepage');
@@ -312,7 +310,7 @@ describe('complaint screen', () => {
   it('reads claims written in URL-safe base64 with Arabic letters, and its boxes follow the language', async () => {
     await open({ ...VOLUNTEER, userName: 'مُنى؟؟>' });
     expect(field('complaint-name')!.value).toBe('مُنى؟؟>');
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await settle();
     expect(one('complaint-submit')!.textContent?.trim()).toBe('Submit');
     await fillRequired();

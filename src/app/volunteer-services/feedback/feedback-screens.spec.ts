@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
 import { answerBox, boxFor, boxesAfterSettling, loadOpener, provideInstantDialogs, translated } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { FeedbackFormComponent } from './feedback-form/feedback-form.component';
 import { FeedbackListingComponent } from './feedback-listing/feedback-listing.component';
 import { FeedbackQuestion } from './feedback-questionnaire';
@@ -58,7 +56,7 @@ describe('feedback screens', () => {
           { path: 'team/feedback', component: FeedbackFormComponent },
           { path: 'Admin-Feedback-Details-AllFeedbacks/:id', component: FeedbackFormComponent },
         ]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
@@ -66,7 +64,7 @@ describe('feedback screens', () => {
       ],
     });
     TestBed.inject(AuthService).token = 'token';
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
     harness = await RouterTestingHarness.create();
     harness.fixture.autoDetectChanges();
   });
@@ -221,7 +219,7 @@ describe('feedback screens', () => {
       await open('/homepage/Feedback/5');
       pick('لا');
       type('جيد');
-      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+      await switchLanguage('en');
       await api.serve();
       await settle();
       expect(api.sent()).toEqual(['GET feedback/5/1025', 'GET feedback/5/1033']);
@@ -233,7 +231,7 @@ describe('feedback screens', () => {
     it('only the latest load is applied', async () => {
       api.set('GET feedback/5/1025', { hold: true }).set('GET feedback/5/1033', questionnaire());
       await open('/homepage/Feedback/5');
-      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+      await switchLanguage('en');
       await api.serve();
       await settle();
       expect(texts('feedback-choice')).toEqual(['Yes', 'No']);
@@ -284,10 +282,10 @@ describe('feedback screens', () => {
           titleKey: 'AreyouSureYouWantToDeleteThisFeedback',
           type: 'warning',
           confirmKey: 'Delete',
-          confirmColor: '#2b78c2',
+          tone: 'confirm',
           showCancel: true,
           cancelKey: 'Cancel',
-          cancelColor: '#d33',
+          cancelTone: 'danger',
         }),
       );
       await api.serve();
@@ -331,7 +329,7 @@ describe('feedback screens', () => {
     it('reloads in each language', async () => {
       api.set('GET feedbackbyfeedbacktypeid/2/1033', { json: [{ id: 5, title: 'Experience survey' }] });
       await open('/homepage/Feedback');
-      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+      await switchLanguage('en');
       await api.serve();
       await settle();
       expect(texts('feedback-entry-title')).toEqual(['Experience survey']);
@@ -347,7 +345,7 @@ describe('feedback screens', () => {
     it('a failed load says so, clears the loader and keeps the entries shown', async () => {
       await open('/homepage/Feedback');
       api.set('GET feedbackbyfeedbacktypeid/2/1033', { status: 0 });
-      await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+      await switchLanguage('en');
       await api.serve();
       expect(await answerBox('confirm')).toEqual(boxFor({ titleKey: 'AnErrorOccurred', type: 'error', confirmKey: 'Ok' }));
       expect(one('loading-overlay')).toBeNull();

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { ApiScript } from '../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../testing/fake-platform';
@@ -17,7 +15,7 @@ import {
   waitForOverlayElement,
 } from '../../testing/message-boxes';
 import { settle } from '../../testing/settle';
-import { provideTestTranslations } from '../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../testing/translate-testing';
 import { DELETE_NOTIFICATION_BOX, NotificationCenterComponent } from './notification-center.component';
 
 const LIST_AR = 'GET usernotifications/20/1025';
@@ -39,7 +37,7 @@ describe('NotificationCenterComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(new FakeDevice()),
@@ -47,7 +45,7 @@ describe('NotificationCenterComponent', () => {
       ],
     });
     TestBed.inject(AuthService).token = 'token';
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
   });
 
   afterEach(() => {
@@ -95,7 +93,7 @@ describe('NotificationCenterComponent', () => {
     const { titles } = await render();
     api.set('GET usernotifications/20/1033', { json: [{ id: 101, title: 'Approved', body: '', createdDate: '' }] });
     api.set(LIST_AR, { hold: true });
-    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    await switchLanguage('en');
     await api.serve();
     expect(titles()).toEqual(['Approved']);
     expect(api.sent()).toEqual([LIST_AR, 'GET usernotifications/20/1033']);

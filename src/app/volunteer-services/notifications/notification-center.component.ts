@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { HeroService } from '../../services/hero.service';
-import { languageOfCode } from '../../services/language';
 import { LcidService } from '../../services/lcid.service';
 import { encodeSegment } from '../../services/path-segment';
 import { DetailsHeaderComponent } from '../../shared/details-header/details-header.component';
@@ -12,6 +11,7 @@ import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-ov
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { questionBox } from '../../shared/message-box/message-box';
 import { NOTIFICATION_PATHS, UserNotification, deletableId, detailsOf, notificationsOf } from './user-notification';
+import { LanguageState } from '../../services/language-state';
 
 /** The question before a notification is deleted. */
 export const DELETE_NOTIFICATION_BOX = questionBox('DeleteQues', 'Ok');
@@ -29,7 +29,7 @@ export const DELETE_NOTIFICATION_BOX = questionBox('DeleteQues', 'Ok');
   styleUrl: './notification-center.component.scss',
 })
 export class NotificationCenterComponent {
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly _lcidService = inject(LcidService);
   private readonly heroService = inject(HeroService);
   private readonly messageBox = inject(MessageBoxService);
@@ -45,7 +45,7 @@ export class NotificationCenterComponent {
   private deleteRequest: Subscription | undefined;
 
   constructor() {
-    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(() => this.getUserNotifications());
+    this.languageState.changes.pipe(takeUntilDestroyed()).subscribe(() => this.getUserNotifications());
     inject(DestroyRef).onDestroy(() => {
       this.listRequest?.unsubscribe();
       this.deleteRequest?.unsubscribe();
@@ -87,7 +87,7 @@ export class NotificationCenterComponent {
   /** Opens the details box; it sends nothing and marks nothing as read. */
   async showNotificationDetails(notification: UserNotification): Promise<void> {
     const { openNotificationDetails } = await import('./notification-details/notification-details-opener');
-    await openNotificationDetails(this.injector, detailsOf(notification), languageOfCode(this.translate.getCurrentLang()).dir);
+    await openNotificationDetails(this.injector, detailsOf(notification), this.languageState.dir());
   }
 
   private fail(): void {

@@ -5,10 +5,9 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { FakeDevice, provideFakePlatform } from '../../../testing/fake-platform';
 import { answerBox, boxElements, boxFrame, provideInstantDialogs, settle } from '../../../testing/message-boxes';
-import { provideTestTranslations } from '../../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../../testing/translate-testing';
 import { confirmationMatches, confirmationValidator } from './confirmation';
 import { FieldErrorComponent } from './field-error.component';
 import { fieldMessageKey } from './field-messages';
@@ -88,7 +87,7 @@ describe('invalid-field list', () => {
 
   it('opens the warning box with the invalid rows in the current language', async () => {
     TestBed.configureTestingModule({ providers: [provideTestTranslations(), provideRouter([]), provideFakePlatform(new FakeDevice()), provideInstantDialogs()] });
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
     TestBed.inject(InvalidFieldsBox).open(form, [
       { control: 'first', labelKey: 'volRegistrationFirstName' },
       { control: 'mobile', labelKey: 'Mobile' },
@@ -140,7 +139,7 @@ class Host {
 describe('form feedback', () => {
   async function render(language: 'ar' | 'en' = 'en') {
     TestBed.configureTestingModule({ providers: [provideTestTranslations()] });
-    await firstValueFrom(TestBed.inject(TranslateService).use(language));
+    await switchLanguage(language);
     const fixture = TestBed.createComponent(Host);
     fixture.autoDetectChanges();
     await settle();
@@ -176,7 +175,7 @@ describe('form feedback', () => {
     const { el, type } = await render('en');
     await type('mobile', '');
     expect(el('mobile-error').textContent!.trim()).toBe('This field is required');
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
     await settle();
     expect(el('mobile-error').textContent!.trim()).toBe('هذا الحقل مطلوب');
   });

@@ -2,12 +2,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { ImageCropperComponent } from 'ngx-image-cropper';
-import { firstValueFrom } from 'rxjs';
 import { FakeDevice, provideFakePlatform } from '../../../testing/fake-platform';
 import { answerBox, boxesAfterSettling, provideInstantDialogs, settle } from '../../../testing/message-boxes';
-import { provideTestTranslations } from '../../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../../testing/translate-testing';
 import { CroppedPicture, PictureChooserComponent } from './picture-chooser.component';
 
 @Component({
@@ -27,7 +25,7 @@ async function setUp(language: 'ar' | 'en' = 'en', confirmKey = 'Ok') {
   TestBed.configureTestingModule({
     providers: [provideTestTranslations(), provideRouter([]), provideFakePlatform(device), provideInstantDialogs()],
   });
-  await firstValueFrom(TestBed.inject(TranslateService).use(language));
+  await switchLanguage(language);
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.confirmKey = confirmKey;
   fixture.detectChanges();

@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../../services/api-interceptor';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { answerBox, boxElements, boxFrame, pressBox, provideInstantDialogs, settle, waitForBox } from '../../../testing/message-boxes';
-import { provideTestTranslations } from '../../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../../testing/translate-testing';
 import { TermsDocumentService } from './terms-document.service';
 
 async function setUp(language: 'ar' | 'en') {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideTestTranslations(), provideInstantDialogs()],
+    providers: [provideApiHttp(), provideHttpClientTesting(), provideTestTranslations(), provideInstantDialogs()],
   });
-  await firstValueFrom(TestBed.inject(TranslateService).use(language));
+  await switchLanguage(language);
   return { service: TestBed.inject(TermsDocumentService), http: TestBed.inject(HttpTestingController) };
 }
 

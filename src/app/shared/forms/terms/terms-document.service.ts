@@ -1,9 +1,8 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { languageOfCode } from '../../../services/language';
 import { MessageBoxService } from '../../message-box/message-box.service';
+import { LanguageState } from '../../../services/language-state';
 
 /** The terms a registration asks the user to accept. */
 export type TermsDocument = 'volunteer' | 'organisation';
@@ -36,7 +35,7 @@ export function termsAddress(document: TermsDocument, language: 'ar' | 'en'): st
 export class TermsDocumentService {
   // Our own assets: read past the API's interceptors, as the translation files are.
   private readonly http = new HttpClient(inject(HttpBackend));
-  private readonly translate = inject(TranslateService);
+  private readonly languageState = inject(LanguageState);
   private readonly messageBox = inject(MessageBoxService);
   private readonly loaded = new Map<string, Promise<string>>();
 
@@ -46,12 +45,12 @@ export class TermsDocumentService {
    * be read (the user is then told so).
    */
   async open(document: TermsDocument, options: TermsBoxOptions = {}): Promise<boolean> {
-    const address = termsAddress(document, languageOfCode(this.translate.getCurrentLang()).code);
+    const address = termsAddress(document, this.languageState.code());
     let html: string;
     try {
       html = await this.read(address);
     } catch {
-      await this.messageBox.open({ titleKey: 'TermsNotLoaded', type: 'error', confirmKey: 'Ok' });
+      await this.messageBox.error('TermsNotLoaded');
       return false;
     }
     return this.messageBox.open({

@@ -1,19 +1,17 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService } from '@ngx-translate/core';
 import localeAr from '@angular/common/locales/ar';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
 import { RoutingStateService } from '../../../services/routing-state.service';
 import { ApiScript } from '../../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../../testing/fake-platform';
 import { answerBox, boxesAfterSettling, provideInstantDialogs, settle, translated } from '../../../testing/message-boxes';
-import { provideTestTranslations } from '../../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../../testing/translate-testing';
 import { MyCardComponent } from './my-card.component';
 
 // As the app does at start: month names in Arabic.
@@ -53,7 +51,7 @@ describe('MyCardComponent', () => {
           { path: 'profile/mycard', component: MyCardComponent },
           { path: 'profile/mycard/:state', component: MyCardComponent },
         ]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(device),
@@ -62,7 +60,7 @@ describe('MyCardComponent', () => {
     });
     TestBed.inject(AuthService).token = 'token';
     TestBed.inject(RoutingStateService).loadRouting();
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
   });
 
   afterEach(() => errors.mockRestore());
@@ -79,7 +77,7 @@ describe('MyCardComponent', () => {
   }
 
   async function switchTo(lang: 'ar' | 'en', harness: RouterTestingHarness) {
-    await firstValueFrom(TestBed.inject(TranslateService).use(lang));
+    await switchLanguage(lang);
     await api.serve();
     await harness.fixture.whenStable();
   }

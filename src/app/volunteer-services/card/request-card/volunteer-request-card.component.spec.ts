@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideApiHttp } from '../../../services/api-interceptor';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { ImageCropperComponent } from 'ngx-image-cropper';
-import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
 import { ApiScript } from '../../../testing/api-script';
 import { FakeDevice, provideFakePlatform } from '../../../testing/fake-platform';
 import { BoxPress, answerBox, boxElements, boxesAfterSettling, provideInstantDialogs, settle, translated } from '../../../testing/message-boxes';
-import { provideTestTranslations } from '../../../testing/translate-testing';
+import { provideTestTranslations, switchLanguage } from '../../../testing/translate-testing';
 import { VolunteerRequestCardComponent } from './volunteer-request-card.component';
 
 const POST_REQUEST = 'POST volunteer/cardrequest';
@@ -29,7 +27,7 @@ describe('VolunteerRequestCardComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         provideTestTranslations(),
         provideFakePlatform(device),
@@ -37,7 +35,7 @@ describe('VolunteerRequestCardComponent', () => {
       ],
     });
     TestBed.inject(AuthService).token = 'token';
-    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    await switchLanguage('ar');
   });
 
   afterEach(() => errors.mockRestore());
@@ -83,7 +81,7 @@ describe('VolunteerRequestCardComponent', () => {
     );
 
   async function expectRefusal() {
-    expect(await answerBox('confirm')).toMatchObject({ title: translated('FormInvalidMsg'), type: 'warning', confirmColor: 'rgb(43, 120, 194)' });
+    expect(await answerBox('confirm')).toMatchObject({ title: translated('FormInvalidMsg'), type: 'warning', confirmTone: 'confirm' });
     api.answerOpen();
     expect(api.requests).toEqual([]);
   }

@@ -13,16 +13,12 @@ import { FieldErrorComponent } from '../../../shared/forms/feedback/field-error.
 import { FormFeedbackDirective } from '../../../shared/forms/feedback/form-feedback.directive';
 import { CroppedPicture, PictureChooserComponent } from '../../../shared/forms/picture/picture-chooser.component';
 import { LoadingOverlayComponent } from '../../../shared/loading-overlay/loading-overlay.component';
-import { CONFIRM_BLUE } from '../../../shared/message-box/message-box';
 import { MessageBoxService } from '../../../shared/message-box/message-box.service';
 import { CARD_PATHS } from '../volunteer-card';
 import { CardRequest, cardRequestBody } from '../card-request';
 
 /** Where a sent request leads: the card screen's own route, which returns to the page before it. */
 const SENT = '/profile/mycard/success';
-
-/** Red of the error boxes ("btn-danger"). */
-const DANGER_RED = '#c62828';
 
 /** The two name fields in screen order, each labelled by the key of its control's name and typed in its own script's direction. */
 const NAME_FIELDS = [
@@ -122,7 +118,7 @@ export class VolunteerRequestCardComponent {
     if (this.form.invalid || this.photoMissing() || !photo) {
       this.refused.set(true);
       this.form.markAllAsTouched();
-      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', confirmColor: CONFIRM_BLUE });
+      void this.messageBox.open({ titleKey: 'FormInvalidMsg', type: 'warning', confirmKey: 'Ok', tone: 'confirm' });
       return;
     }
     this.isLoading.set(true);
@@ -130,7 +126,7 @@ export class VolunteerRequestCardComponent {
       await firstValueFrom(this.heroService.PostWithAttachment<unknown>(this.endUrl, cardRequestBody(this.cardRequest(), photo)));
     } catch {
       this.isLoading.set(false);
-      void this.messageBox.open({ titleKey: 'FormErrorMsg', type: 'error', confirmKey: 'Ok', confirmColor: DANGER_RED, boxClass: 'btn-danger' });
+      void this.messageBox.error('FormErrorMsg', { tone: 'danger', boxClass: 'btn-danger' });
       return;
     }
     this.isLoading.set(false);

@@ -1,4 +1,4 @@
-import { westernDigits } from '../../shared/forms/digits';
+import { westernDigits } from '../shared/forms/digits';
 
 /** The account's contact inside the volunteer record. */
 export interface VolunteerContact {

@@ -1,7 +1,9 @@
 import { signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { NO_ANSWER, isApiFailure } from '../../services/hero.service';
-import { Settled } from './task-registration';
+import { ApiFailure, NO_ANSWER, isApiFailure } from './hero.service';
+
+/** How one request of a flow ended: its answer, or its failure. */
+export type Settled<T = unknown> = { readonly ok: true; readonly answer: T } | { readonly ok: false; readonly failure: ApiFailure };
 
 /** Waits for the one outcome of an API call: its answer or its failure. */
 export function settle<T>(request: Observable<T>): Promise<Settled<T>> {

@@ -1,0 +1,4 @@
+/** The search path for the kind of user. */
+export function eventSearchPath(volunteer: boolean): string {
+  return volunteer ? 'upcomingapprovedeventsglobalandprivate' : 'allupcomingapprovedeventsglobal';
+}
