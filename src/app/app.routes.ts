@@ -38,7 +38,16 @@ export const routes: Routes = [
   { path: 'signinpage/chooseprofile/VolunteerRegistrationForm/:isAccountUpgrade', loadComponent: () => import('./registration/volunteer/volunteerregistrationform.component').then((m) => m.VolunteerregistrationformComponent) },
   { path: 'signinpage/chooseprofile/CompanyRegistrationForm', loadComponent: () => import('./registration/company/company-registration-form.component').then((m) => m.CompanyRegistrationFormComponent) },
   { path: 'signinpage/chooseprofile/VolunteerRegistrationForm', loadComponent: () => import('./registration/volunteer/volunteerregistrationform.component').then((m) => m.VolunteerregistrationformComponent) },
+  {
+    path: 'signinpage/chooseprofile/VolunteerTeamRegistration',
+    loadComponent: () =>
+      import('./volunteer-team-container/team-registration/volunteer-team-registration.component').then((m) => m.VolunteerTeamRegistrationComponent),
+    canActivate: [AuthGuard],
+  },
   { path: 'profile/volunteereditprofile', loadComponent: () => import('./volunteer-container/volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent), data: { inner: 'yes' }, canActivate: [AuthGuard, volunteerRoleGuard] },
+  { path: 'profile/companyeditprofile', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
+  // The last segment is not read: the English-name state comes from the session.
+  { path: 'profile/companyeditprofile/:isEnglishNameValid', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
   {
     path: 'companycomponentscontainer',
     loadChildren: () => import('./company-container/Company.module').then((m) => m.CompanyModule),

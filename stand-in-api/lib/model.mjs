@@ -39,6 +39,21 @@ export function page(list, pageSize, pageNumber) {
   return list.slice((number - 1) * size, number * size);
 }
 
+/**
+ * A lookup list ({id, title {ar, en}} entries) as answered to a paging body
+ * {pageSize, pageNumber, lcid}: the titles in the body's language (Arabic by
+ * default), one page.
+ */
+export function lookupPage(list, body) {
+  const request = body && typeof body === 'object' ? body : {};
+  const lang = langOf(request.lcid);
+  return page(
+    list.map((item) => ({ id: item.id, title: text(item.title, lang) })),
+    request.pageSize,
+    request.pageNumber,
+  );
+}
+
 export function favoriteIds(db, email) {
   return db.favorites[emailKey(email)] ?? [];
 }

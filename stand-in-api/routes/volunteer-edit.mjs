@@ -4,7 +4,7 @@
 //
 // The lookup paths begin with "/" (the app writes them so), which gives a
 // double slash after the base address: "/production//event/gender/all".
-import { langOf, page, text } from '../lib/model.mjs';
+import { langOf, lookupPage, text } from '../lib/model.mjs';
 import { badRequest, notFound } from '../lib/reply.mjs';
 
 const LCID = ':lcid(\\d+)';
@@ -25,17 +25,6 @@ const TEXT_PARTS = [
 ];
 
 const lookups = (db) => db['volunteer-edit-lookups'];
-
-/** The paging body's language, falling back to Arabic; pages as the other lists do. */
-function lookupPage(list, body) {
-  const request = body && typeof body === 'object' ? body : {};
-  const lang = langOf(request.lcid);
-  return page(
-    list.map((item) => ({ id: item.id, title: text(item.title, lang) })),
-    request.pageSize,
-    request.pageNumber,
-  );
-}
 
 function companiesByStatus({ db, params }) {
   const lang = langOf(params.lcid);

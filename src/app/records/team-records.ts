@@ -90,6 +90,37 @@ export function joinNames(...names: (string | null | undefined)[]): string {
     .join(' ');
 }
 
+/** Whether a value can stand as an id: a finite number or a non-blank text. */
+export function isMemberId(value: unknown): value is MemberId {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
+/** Whether an answer is a member record with a usable id (other keys may be missing). */
+export function isTeamMember(value: unknown): value is TeamMember {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && isMemberId((value as { id?: unknown }).id);
+}
+
+/** The id as it goes back to the API (a multipart value or path segment): its decimal text, trimmed. */
+export function memberIdText(id: MemberId): string {
+  return String(id).trim();
+}
+
+/** The name a member row shows: the API's full name, or else the given names joined. */
+export function memberName(member: Pick<TeamMember, 'fullName' | 'firstName' | 'middleName' | 'lastName'>): string {
+  return joinNames(member.fullName) || joinNames(member.firstName, member.middleName, member.lastName);
+}
+
+/** The list with `member` added at its end, unless a member with its id is already in it. */
+export function withMember<T extends { id: MemberId }>(members: readonly T[], member: T): T[] {
+  return members.some((other) => sameId(other.id, member.id)) ? [...members] : [...members, member];
+}
+
+/** The list without the first member whose id is `id`; the others keep their order. */
+export function withoutMember<T extends { id: MemberId }>(members: readonly T[], id: unknown): T[] {
+  const index = members.findIndex((member) => sameId(member.id, id));
+  return index < 0 ? [...members] : [...members.slice(0, index), ...members.slice(index + 1)];
+}
+
 /**
  * A team as the team lists carry it. `id` is only ever sent back as a path
  * segment; `logo` is empty or missing for a team without one.

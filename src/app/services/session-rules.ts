@@ -44,14 +44,18 @@ export function addCalendarDays(from: Date, days: number): Date {
   return date;
 }
 
+/** The one screen under "signinpage/" that needs a session: the team registration. */
+const TEAM_REGISTRATION_PATH = 'signinpage/chooseprofile/VolunteerTeamRegistration';
+
 /**
  * The page to come back to after signing in again, as the sign-in page's
  * `source`: the current path without its leading "/" and its query; none for
- * the start page and the sign-in pages themselves.
+ * the start page and the sign-in and registration pages themselves.
  */
 export function sourceOf(url: string): string | undefined {
   const path = url.split(/[?#]/)[0].replace(/^\/+/, '');
-  return path === '' || path.startsWith('signinpage') ? undefined : path;
+  const signInPage = path.startsWith('signinpage') && path !== TEAM_REGISTRATION_PATH;
+  return path === '' || signInPage ? undefined : path;
 }
 
 /** The stored English-name flag: true, false, or null when absent or unreadable. */

@@ -13,6 +13,11 @@ export const teamLeaderAreaRoutes: Routes = [
     path: '',
     component: VolunteerTeamComponentsContainerComponent,
     children: [
+      {
+        path: 'VolunteerTeamRegistration',
+        loadComponent: () =>
+          import('./team-registration/volunteer-team-registration.component').then((m) => m.VolunteerTeamRegistrationComponent),
+      },
       // Without a questionnaire id: the form offers the list of questionnaires.
       {
         path: 'feedback',

@@ -1,0 +1,187 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { TeamMember, joinNames, memberIdText } from '../../records/team-records';
+import { VolunteerProfile } from '../../records/volunteer-profile';
+import { requiredText } from '../team-form/team-form';
+
+/** An interest's id, as the interest list gives it. */
+export type InterestId = number | string;
+
+/** "1" a public team (the default), "2" a private one. */
+export type TeamType = '1' | '2';
+
+/** The registration form's model: what the user chose and what the leader's profile gave. */
+export class VolunteerTeamRegistrationForm {
+  constructor(
+    public teamName = '',
+    public interest: InterestId[] = [],
+    public teamleaderFirstName = '',
+    public teamleaderMiddleName = '',
+    public teamleaderLastName = '',
+    public emiratesID: string | null = null,
+    public members: TeamMember[] = [],
+    /** The profile's birth date as "yyyy-MM-dd". */
+    public birthday = '',
+    public gender = '',
+    public nationality = '',
+    public email = '',
+    public mobile = '',
+    /** The terms were accepted. */
+    public checkbox = false,
+  ) {}
+}
+
+/** The leader's fields of the model, as the signed-in volunteer's profile gives them. */
+export type LeaderFields = Pick<
+  VolunteerTeamRegistrationForm,
+  'teamleaderFirstName' | 'teamleaderMiddleName' | 'teamleaderLastName' | 'emiratesID' | 'birthday' | 'gender' | 'nationality' | 'email' | 'mobile'
+>;
+
+/** A read-only leader field of the screen. */
+export interface LeaderField {
+  /** The control's name in the form. */
+  readonly control: string;
+  /** Key of its label. */
+  readonly label: string;
+  readonly testId: string;
+  /** Shows the required marker. */
+  readonly marked?: boolean;
+  /** Written left to right (numbers and addresses). */
+  readonly ltr?: boolean;
+}
+
+/** The leader's read-only fields, in screen order: control, label key, test id; numbers and addresses left to right. */
+export const LEADER_FIELDS = [
+  { control: 'VolTeamRegLeaderFirstName', label: 'VolTeamRegLeaderFirstName', testId: 'leader-first-name' },
+  // The father's name carries the required marker, though, shown only, it never blocks.
+  { control: 'VolTeamRegLeaderMiddleName', label: 'VolTeamRegLeaderMiddleName', testId: 'leader-middle-name', marked: true },
+  { control: 'VolTeamRegLeaderLastName', label: 'VolTeamRegLeaderLastName', testId: 'leader-last-name' },
+  { control: 'VolTeamRegEmirateIDNumber', label: 'EmirateIDNumber', testId: 'leader-emirate-id', ltr: true },
+  { control: 'VolTeamRegBirthday', label: 'Birthday', testId: 'leader-birthday', ltr: true },
+  { control: 'VolTeamRegGender', label: 'Gender', testId: 'leader-gender' },
+  { control: 'VolTeamRegNationality', label: 'Nationality', testId: 'leader-nationality' },
+  { control: 'VolTeamRegEmail', label: 'Email', testId: 'leader-email', ltr: true },
+  { control: 'VolTeamRegMobile', label: 'Mobile', testId: 'leader-mobile', ltr: true },
+] as const satisfies readonly LeaderField[];
+
+/** The volunteer's own record from its answer; anything but a record is a failed load. */
+export function volunteerRecord(answer: unknown): VolunteerProfile {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new Error('The volunteer record is missing');
+  }
+  return answer as VolunteerProfile;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A stored date-time as "yyyy-MM-dd": the calendar date it is written with
+ * ("1990-05-14T20:00:00Z" is the 14th in every time zone); "" when there is none.
+ */
+export function birthdayText(stored: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec((stored ?? '').trim());
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
+}
+
+/** The leader's fields filled from the volunteer's own record. */
+export function leaderFieldsFromProfile(profile: VolunteerProfile): LeaderFields {
+  return {
+    teamleaderFirstName: textOf(profile.firstName),
+    teamleaderMiddleName: textOf(profile.middleName),
+    teamleaderLastName: textOf(profile.lastName),
+    emiratesID: typeof profile.emirateID === 'string' ? profile.emirateID : null,
+    birthday: birthdayText(profile.birthdate),
+    gender: textOf(profile.genderTitle),
+    nationality: textOf(profile.nationalityTitle),
+    email: textOf(profile.mainContact?.email),
+    mobile: textOf(profile.mainContact?.mobileNumber),
+  };
+}
+
+const leaderControl = () => new FormControl({ value: '', disabled: true }, { nonNullable: true });
+
+/**
+ * The screen's form, its controls by control name: the team name (required),
+ * the leader's fields (disabled: shown, never part of the value or the
+ * validity), the team type, the member input, the interests and the terms
+ * check box (must be ticked).
+ */
+export function teamRegistrationFormGroup() {
+  return new FormGroup({
+    VolTeamRegTeamName: new FormControl('', { nonNullable: true, validators: requiredText }),
+    VolTeamRegLeaderFirstName: leaderControl(),
+    VolTeamRegLeaderMiddleName: leaderControl(),
+    VolTeamRegLeaderLastName: leaderControl(),
+    VolTeamRegEmirateIDNumber: leaderControl(),
+    VolTeamRegBirthday: leaderControl(),
+    VolTeamRegGender: leaderControl(),
+    VolTeamRegNationality: leaderControl(),
+    VolTeamRegEmail: leaderControl(),
+    VolTeamRegMobile: leaderControl(),
+    PublicOrPrivate: new FormControl<TeamType>('1', { nonNullable: true }),
+    membersInput: new FormControl('', { nonNullable: true }),
+    volTeamRegInterest: new FormControl<InterestId[]>([], { nonNullable: true }),
+    VolTeamRegCheckBox: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+  });
+}
+
+/** The form's entries, as its raw value gives them. */
+export type TeamRegistrationEntries = ReturnType<ReturnType<typeof teamRegistrationFormGroup>['getRawValue']>;
+
+/** The form model from the form's entries, the leader's data as loaded (none yet: empty) and the members. */
+export function registrationModel(
+  entries: TeamRegistrationEntries,
+  leader: LeaderFields | null,
+  members: readonly TeamMember[],
+): VolunteerTeamRegistrationForm {
+  return new VolunteerTeamRegistrationForm(
+    entries.VolTeamRegTeamName,
+    [...entries.volTeamRegInterest],
+    leader?.teamleaderFirstName ?? '',
+    leader?.teamleaderMiddleName ?? '',
+    leader?.teamleaderLastName ?? '',
+    leader?.emiratesID ?? null,
+    [...members],
+    leader?.birthday ?? '',
+    leader?.gender ?? '',
+    leader?.nationality ?? '',
+    leader?.email ?? '',
+    leader?.mobile ?? '',
+    entries.VolTeamRegCheckBox,
+  );
+}
+
+/** Whether a submit goes ahead: a valid form, and a private team names at least one member. */
+export function canRegister(valid: boolean, teamType: TeamType, memberCount: number): boolean {
+  return valid && (teamType !== '2' || memberCount > 0);
+}
+
+/** The parts of the registration request, in the order the platform reads them. */
+export function registrationParts(model: VolunteerTeamRegistrationForm, teamType: TeamType): [string, string][] {
+  return [
+    ['TeamName', model.teamName],
+    ['TeamLeaderName', joinNames(model.teamleaderFirstName, model.teamleaderMiddleName, model.teamleaderLastName)],
+    ['TeamLeaderEmail', model.email],
+    ...model.interest.map((id): [string, string] => ['Interest', String(id)]),
+    ...model.members.map((member): [string, string] => ['Members', memberIdText(member.id)]),
+    ['mobileCreated', 'true'],
+    ['ReadAndAgree', String(model.checkbox)],
+    ['Private', teamType === '1' ? 'false' : 'true'],
+  ];
+}
+
+/** The parts as a multipart form, in order. */
+export function toFormData(parts: readonly [string, string][]): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) form.append(name, value);
+  return form;
+}
+
+/**
+ * Whether the registration's answer says the team was registered: anything
+ * but null, and but the empty answers "", 0, false and [] that the platform
+ * gives where nothing was saved.
+ */
+export function isRegistered(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === '' || answer === 0 || answer === false) return false;
+  return !(Array.isArray(answer) && answer.length === 0);
+}
