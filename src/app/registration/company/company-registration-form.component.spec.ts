@@ -17,8 +17,7 @@ const PROFILE = 'POST publicuser/email/en';
 const UPGRADE = 'POST registercompanytopublicuser/';
 const CLASSIFICATIONS = 'POST company/companyclassification/all';
 
-// The first renders of the form controls and the survey dialog take long on a busy machine.
-describe('CompanyRegistrationFormComponent', { timeout: 15_000 }, () => {
+describe('CompanyRegistrationFormComponent', () => {
   let api: ApiScript;
   let harness: RouterTestingHarness;
   let errors: ReturnType<typeof vi.spyOn>;

@@ -28,8 +28,7 @@ const PUBLIC_PROFILE = {
   emailAddress: 'public.user@example.com',
 };
 
-// The first renders of the form controls take long on a busy machine.
-describe('VolunteerregistrationformComponent', { timeout: 15_000 }, () => {
+describe('VolunteerregistrationformComponent', () => {
   let api: ApiScript;
   let harness: RouterTestingHarness;
   let errors: ReturnType<typeof vi.spyOn>;
