@@ -28,15 +28,6 @@ async function openSignedIn(page: Page, api: StandInApi, key: AccountKey, role: 
   if (check) await expect(page).toHaveURL(endsWith(url));
 }
 
-/** Whether the page reaches `url` within a short wait (routes other screens add may be missing). */
-const reaches = (page: Page, url: string) =>
-  expect(page)
-    .toHaveURL(endsWith(url), { timeout: 3000 })
-    .then(
-      () => true,
-      () => false,
-    );
-
 const isSearch = (r: LoggedRequest) => r.method === 'POST' && /approvedevents/.test(r.rawPath);
 const searches = async (api: StandInApi) => (await api.log()).filter(isSearch);
 
