@@ -671,6 +671,93 @@ describe('organisation', () => {
   });
 });
 
+describe('registration', () => {
+  const volunteerBody = (changes = {}, contact = {}) => ({
+    emirateID: '784-1993-5550001-2',
+    birthdate: '1993-04-18T00:00:00.000Z',
+    genderId: 2,
+    nationalityId: 4,
+    organizationId: 2,
+    otherCompany: '',
+    DisabilityType: '',
+    lcid: 1033,
+    mobileCreated: true,
+    mainContact: {
+      firstName: 'Sara', middleName: 'Ali', lastName: 'Al Hashimi', jobTitle: '',
+      mobileNumber: '05/01234567', email: 'sara@example.ae', password: 'Sara@2027', agree: true, ...contact,
+    },
+    ...changes,
+  });
+  const post = (path, json, token) => api(path, { method: 'POST', json, token });
+
+  test('a new volunteer once; a held Emirates ID answers 1, a held e-mail 2', async () => {
+    assert.equal((await post('volunteer/', volunteerBody())).status, 200);
+    const again = await post('volunteer/', volunteerBody());
+    assert.deepEqual([again.status, await again.text()], [400, '1']);
+    const email = await post('volunteer/', volunteerBody({ emirateID: '784-1993-5550002-2' }, { email: 'Volunteer@example.com' }));
+    assert.deepEqual([email.status, await email.text()], [400, '2']);
+    const local = await post('volunteer/', volunteerBody({ birthdate: '1993-04-17T20:00:00.000Z', emirateID: '784-1993-5550003-2' }, { email: 'x@example.ae' }));
+    assert.equal(local.status, 400);
+    assert.match((await local.json()).message, /birthdate/);
+  });
+
+  test('the public account reads its own profile and gains the volunteer role', async () => {
+    const { publicUser, volunteer } = ACCOUNTS;
+    const token = publicUser.accessToken;
+    assert.equal((await post('publicuser/email/en', { emailAddress: publicUser.email })).status, 401);
+    assert.equal((await post('publicuser/email/en', { emailAddress: volunteer.email }, token)).status, 403);
+    const profile = await (await post('publicuser/email/en', { emailAddress: publicUser.email }, token)).json();
+    assert.deepEqual([profile.emiratesId, profile.password, profile.gender.id], ['784-1995-4567890-4', 'Public@2027', 2]);
+    const upgrade = {
+      emirateID: profile.emiratesId, birthdate: profile.dateOfBirth, genderId: 2, nationalityId: 1, organizationId: 2,
+      isOthersCompany: false, otherCompany: '', DisabilityType: '', lcid: 1025, language: 'ar',
+      mainContact: { Password: 'Public@2027', firstName: 'Noura', middleName: 'Saeed', lastName: 'Al Suwaidi', mobileNumber: profile.mobileNumber, email: publicUser.email, agree: true },
+    };
+    assert.equal((await post('mergepublicusertovolunteer/', { ...upgrade, mainContact: { ...upgrade.mainContact, Password: 'wrong' } }, token)).status, 400);
+    assert.equal((await post('mergepublicusertovolunteer/', upgrade, token)).status, 200);
+    assert.equal((await post('mergepublicusertovolunteer/', upgrade, token)).status, 403);
+    // The token held before the upgrade still works; the member now holds the role.
+    assert.deepEqual((await (await post('member', undefined, token)).json()).roles, ['PublicUser', 'Volunteer']);
+  });
+
+  test('survey transactions count up', async () => {
+    const first = await (await post('addorupdatehappinessmetertransactionid', { serviceName: 'request_Volunteer_registration', serviceCode: '2649' })).json();
+    const second = await (await post('addorupdatehappinessmetertransactionid', { serviceName: 'x', serviceCode: '3694' })).json();
+    assert.deepEqual([first.transactionId, second.transactionId], ['HM100001', 'HM100002']);
+    assert.equal((await post('addorupdatehappinessmetertransactionid', { serviceName: 'x' })).status, 400);
+  });
+
+  const companyBody = (changes = {}, contact = {}) => ({
+    companyName: 'مؤسسة الرمال', englishCompanyName: 'Sand Foundation', address: 'Dubai', mainTelephone: '042345678', companyClassification: 2,
+    mainContact: { DirectOrganizerName: 'Omar', jobTitle: '', email: 'info@sand.ae', password: 'Sand@2027', mobileNumber: '009715/50512345', agree: true, ...contact },
+    ...changes,
+  });
+
+  test('classifications per language; a new organisation once, a held e-mail answers 2', async () => {
+    const titles = async (lcid) => (await (await post('company/companyclassification/all', { pageSize: 1000, pageNumber: 1, lcid })).json()).map((c) => c.title);
+    assert.deepEqual((await titles(1033)).slice(0, 2), ['Government Entity', 'Private Company']);
+    assert.deepEqual((await titles(1025)).slice(0, 1), ['جهة حكومية']);
+    assert.equal((await post('company', companyBody())).status, 200);
+    const again = await post('company', companyBody());
+    assert.deepEqual([again.status, await again.text()], [400, '2']);
+    for (const wrong of [{ companyName: 'Sand' }, { englishCompanyName: 'رمال' }, { mainTelephone: '0423456789' }, { companyClassification: '2' }, { lcid: 1025 }]) {
+      assert.equal((await post('company', companyBody(wrong, { email: 'x@sand.ae' }))).status, 400, JSON.stringify(wrong));
+    }
+  });
+
+  test('a public account asks once for the company role, which waits for approval', async () => {
+    const { publicUser } = ACCOUNTS;
+    const body = {
+      ...companyBody(), lcid: 1033, language: 'en',
+      mainContact: { Password: 'Public@2027', DirectOrganizerName: 'Noura', mobileNumber: '0565678901', email: publicUser.email, agree: true },
+    };
+    assert.equal((await post('registercompanytopublicuser/', body)).status, 401);
+    assert.equal((await post('registercompanytopublicuser/', body, publicUser.accessToken)).status, 200);
+    assert.equal((await post('registercompanytopublicuser/', body, publicUser.accessToken)).status, 400);
+    assert.deepEqual((await (await post('member', undefined, publicUser.accessToken)).json()).roles, ['PublicUser']);
+  });
+});
+
 describe('team operations', () => {
   const { teamLeader, volunteer } = ACCOUNTS;
   const call = (method, path, { token = teamLeader.accessToken, json } = {}) => api(path, { method, token, json });

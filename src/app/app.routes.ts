@@ -34,6 +34,10 @@ export const routes: Routes = [
   { path: 'homepage/Feedback/:id', loadComponent: () => import('./volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent) },
   { path: 'signinpage/chooseprofile', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes' } },
   { path: 'upgrade-account', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes', upgrade: true } },
+  { path: 'signinpage/chooseprofile/CompanyRegistrationForm/:isAccountUpgrade', loadComponent: () => import('./registration/company/company-registration-form.component').then((m) => m.CompanyRegistrationFormComponent) },
+  { path: 'signinpage/chooseprofile/VolunteerRegistrationForm/:isAccountUpgrade', loadComponent: () => import('./registration/volunteer/volunteerregistrationform.component').then((m) => m.VolunteerregistrationformComponent) },
+  { path: 'signinpage/chooseprofile/CompanyRegistrationForm', loadComponent: () => import('./registration/company/company-registration-form.component').then((m) => m.CompanyRegistrationFormComponent) },
+  { path: 'signinpage/chooseprofile/VolunteerRegistrationForm', loadComponent: () => import('./registration/volunteer/volunteerregistrationform.component').then((m) => m.VolunteerregistrationformComponent) },
   {
     path: 'signinpage/chooseprofile/VolunteerTeamRegistration',
     loadComponent: () =>
