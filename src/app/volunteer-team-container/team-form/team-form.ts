@@ -1,10 +1,13 @@
 import { computed, signal } from '@angular/core';
-import { AbstractControl, FormGroupDirective, NgForm, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroupDirective, NgForm, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { Observable, defer, finalize } from 'rxjs';
 import type { LookupItem } from '../../records/lookup-item';
 import { westernDigits } from '../../shared/forms/digits';
 import { TeamMember, isTeamMember } from '../../records/team-records';
+
+/** An interest's id, as the interest list gives it. */
+export type InterestId = number | string;
 
 /** The member input's mask: 3, 4, 7 and 1 digits joined by "-" ("0" is one digit). */
 export const EMIRATES_ID_MASK = '000-0000-0000000-0';
@@ -53,6 +56,9 @@ export class ChangedOrSubmittedMatcher implements ErrorStateMatcher {
     return !!control && control.invalid && (control.dirty || this.submitted());
   }
 }
+
+/** A control of a read-only field: disabled, so it is neither edited nor part of the form's value or validity. */
+export const shownControl = () => new FormControl({ value: '', disabled: true }, { nonNullable: true });
 
 /** A read-only field of the team forms (the leader's data, the team's name). */
 export interface ShownField {

@@ -1,10 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TeamMember, joinNames, memberIdText } from '../../records/team-records';
 import { VolunteerProfile } from '../../records/volunteer-profile';
-import { FormPart, LEADER_FIELDS, ShownField, birthdayText, isEmptyAnswer, requiredText, textOf } from '../team-form/team-form';
-
-/** An interest's id, as the interest list gives it. */
-export type InterestId = number | string;
+import { FormPart, InterestId, LEADER_FIELDS, ShownField, shownControl, birthdayText, isEmptyAnswer, requiredText, textOf } from '../team-form/team-form';
 
 /** "1" a public team (the default), "2" a private one. */
 export type TeamType = '1' | '2';
@@ -67,8 +64,6 @@ export function leaderFieldsFromProfile(profile: VolunteerProfile): LeaderFields
   };
 }
 
-const leaderControl = () => new FormControl({ value: '', disabled: true }, { nonNullable: true });
-
 /**
  * The screen's form, its controls by control name: the team name (required),
  * the leader's fields (disabled: shown, never part of the value or the
@@ -78,15 +73,15 @@ const leaderControl = () => new FormControl({ value: '', disabled: true }, { non
 export function teamRegistrationFormGroup() {
   return new FormGroup({
     VolTeamRegTeamName: new FormControl('', { nonNullable: true, validators: requiredText }),
-    VolTeamRegLeaderFirstName: leaderControl(),
-    VolTeamRegLeaderMiddleName: leaderControl(),
-    VolTeamRegLeaderLastName: leaderControl(),
-    VolTeamRegEmirateIDNumber: leaderControl(),
-    VolTeamRegBirthday: leaderControl(),
-    VolTeamRegGender: leaderControl(),
-    VolTeamRegNationality: leaderControl(),
-    VolTeamRegEmail: leaderControl(),
-    VolTeamRegMobile: leaderControl(),
+    VolTeamRegLeaderFirstName: shownControl(),
+    VolTeamRegLeaderMiddleName: shownControl(),
+    VolTeamRegLeaderLastName: shownControl(),
+    VolTeamRegEmirateIDNumber: shownControl(),
+    VolTeamRegBirthday: shownControl(),
+    VolTeamRegGender: shownControl(),
+    VolTeamRegNationality: shownControl(),
+    VolTeamRegEmail: shownControl(),
+    VolTeamRegMobile: shownControl(),
     PublicOrPrivate: new FormControl<TeamType>('1', { nonNullable: true }),
     membersInput: new FormControl('', { nonNullable: true }),
     volTeamRegInterest: new FormControl<InterestId[]>([], { nonNullable: true }),
