@@ -684,3 +684,48 @@ describe('certificates', () => {
     assert.equal((await api('volunteer/sendcertificate', { method: 'POST', body: form(['file', pdf(), 'a.pdf']) })).status, 401);
   });
 });
+
+describe('organisation', () => {
+  const mainInfo = (parts) => {
+    const form = new FormData();
+    for (const [name, ...value] of parts) form.append(name, ...value);
+    return form;
+  };
+  const texts = [['mobileNumber', '05/11112222'], ['companyName', 'مؤسسة الأيادي'], ['englishCompanyName', 'Green Hands'], ['MobileUpdated', 'true']];
+
+  test('the record per language, and a save of the names and mobile number', async () => {
+    const { company, volunteer } = ACCOUNTS;
+    assert.equal((await api('usercompany/1025')).status, 401);
+    assert.equal((await api('usercompany/1025', { token: volunteer.accessToken })).status, 404);
+    const record = await (await api('usercompany/1033', { token: company.accessToken })).json();
+    assert.equal(record.address, 'Sheikh Zayed Road, Dubai');
+    assert.deepEqual(record.mainContactObject, { directOrganizerName: 'Maryam Al Ketbi', email: 'company@example.com', mobileNumber: '05/43456789' });
+
+    const save = (token, parts) => api('company/maininfo/', { method: 'PUT', token, body: mainInfo(parts) });
+    assert.equal((await save(volunteer.accessToken, texts)).status, 403);
+    assert.equal((await save(company.accessToken, texts.slice(1))).status, 400);
+    assert.equal((await save(company.accessToken, [texts[0], ['logo', new Blob(['%PDF'], { type: 'application/pdf' }), 'a.pdf'], ...texts.slice(1)])).status, 400);
+    const logo = ['logo', new Blob([new Uint8Array(16)], { type: 'image/png' }), '1767225600000.png'];
+    assert.equal(await (await save(company.accessToken, [texts[0], logo, ...texts.slice(1)])).json(), true);
+    const saved = await (await api('usercompany/1025', { token: company.accessToken })).json();
+    assert.deepEqual([saved.name, saved.englishCompanyName, saved.mainContactObject.mobileNumber], ['مؤسسة الأيادي', 'Green Hands', '05/11112222']);
+    assert.equal(saved.address, 'شارع الشيخ زايد، دبي');
+  });
+
+  test('the upcoming and current tasks with counts and QR pictures', async () => {
+    const path = 'company/myupcomingandcurrenttaskwithnumberofcheckinandcheckout/1033';
+    assert.equal((await api(path)).status, 401);
+    const lists = await (await api(path, { token: ACCOUNTS.company.accessToken })).json();
+    assert.deepEqual(lists.upComingTasks.map((t) => [t.id, t.eventTitle, t.numberOfCheckIn]), [
+      [15, 'Ramadan Food Basket Packing', 0],
+      [11, 'Jumeirah Beach Clean-up', 12],
+      [16, 'Ramadan Food Basket Packing', 3],
+      [12, 'Jumeirah Beach Clean-up', 7],
+    ]);
+    assert.match(lists.upComingTasks[0].taskQRCode, /^data:image\/png;base64,/);
+    assert.equal(lists.upComingTasks[2].taskQRCode, '');
+    assert.equal(lists.currentTasks.length, 3);
+    const none = await (await api(path, { token: ACCOUNTS.volunteer.accessToken })).json();
+    assert.deepEqual(none, { upComingTasks: [], currentTasks: [] });
+  });
+});

@@ -46,6 +46,9 @@ export const routes: Routes = [
   { path: 'profile/volunteereditprofile', loadComponent: () => import('./volunteer-container/volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent), data: { inner: 'yes' }, canActivate: [AuthGuard, volunteerRoleGuard] },
   // Without a team id the screen sends nothing and leads to the leader's teams.
   { path: 'profile/volunteerteameditprofile', loadComponent: teamEditProfile },
+  { path: 'profile/companyeditprofile', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
+  // The last segment is not read: the English-name state comes from the session.
+  { path: 'profile/companyeditprofile/:isEnglishNameValid', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
   {
     path: 'companycomponentscontainer',
     loadChildren: () => import('./company-container/Company.module').then((m) => m.CompanyModule),

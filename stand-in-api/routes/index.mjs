@@ -6,6 +6,7 @@ import { routes as account } from './account.mjs';
 import { routes as auth } from './auth.mjs';
 import { routes as card } from './card.mjs';
 import { routes as certificates } from './certificates.mjs';
+import { routes as company } from './company.mjs';
 import { routes as complaint } from './complaint.mjs';
 import { routes as events } from './events.mjs';
 import { routes as feedback } from './feedback.mjs';
@@ -20,4 +21,24 @@ import { routes as volunteerEdit } from './volunteer-edit.mjs';
 import { routes as teams } from './teams.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
-export const allRoutes = [...auth, ...account, ...platform, ...uaepass, ...events, ...tasks, ...publicContent, ...home, ...volunteerProfile, ...volunteerEdit, ...teamsListing, ...feedback, ...notifications, ...card, ...complaint, ...certificates, ...teams];
+// One area a line, so that areas added side by side merge cleanly.
+export const allRoutes = [
+  ...auth,
+  ...account,
+  ...platform,
+  ...uaepass,
+  ...events,
+  ...tasks,
+  ...publicContent,
+  ...home,
+  ...volunteerProfile,
+  ...volunteerEdit,
+  ...teamsListing,
+  ...feedback,
+  ...notifications,
+  ...card,
+  ...complaint,
+  ...certificates,
+  ...company,
+  ...teams,
+];

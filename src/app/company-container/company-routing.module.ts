@@ -3,10 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { CompanyComponentsContainerComponent } from './company-components-container.component';
 
 /**
- * The company area's screens below its container, in matching order. Each is
- * a lazily loaded component, so the area module stays small and its own
- * background load stays light; a screen joins with one line, for example
- *   { path: 'companytasks', loadComponent: () => import('./company-tasks/company-tasks.component').then((m) => m.CompanyTasksComponent) },
+ * The company area's screens below its container, in matching order (the
+ * first route that covers the whole rest of the path wins; there is no
+ * fallback). Each is a lazily loaded component, the same screen the root
+ * table offers elsewhere.
  */
 export const companyAreaRoutes: Routes = [
   {
@@ -14,9 +14,14 @@ export const companyAreaRoutes: Routes = [
     component: CompanyComponentsContainerComponent,
     children: [
       {
+        path: 'EditCompanyProfileComponent',
+        loadComponent: () => import('./company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent),
+      },
+      { path: 'eventview/:id', loadComponent: () => import('../events/event-view/event-view.component').then((m) => m.EventViewComponent) },
+      { path: 'taskview/:id', loadComponent: () => import('../events/task-view/task-view.component').then((m) => m.TaskViewComponent) },
+      {
         path: 'feedback/feedback/:id',
-        loadComponent: () =>
-          import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent),
+        loadComponent: () => import('../volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent),
       },
       {
         path: 'feedback',

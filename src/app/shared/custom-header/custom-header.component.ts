@@ -20,6 +20,8 @@ export class CustomHeaderComponent {
 
   /** The title, already in the current language. */
   readonly pageTitle = input<string | null | undefined>('');
+  /** The arrow takes no step while set (a screen that must be finished before it is left). */
+  readonly holdBack = input(false);
 
   /** The back arrow points the way of the reading direction. */
   protected readonly backIcon = computed(() =>
@@ -31,6 +33,9 @@ export class CustomHeaderComponent {
    * back button does (leaving the app when there is none).
    */
   goBack(): void {
+    if (this.holdBack()) {
+      return;
+    }
     const url = this.routingState.getPreviousUrl();
     if (url !== undefined) {
       void this.router.navigateByUrl(url);

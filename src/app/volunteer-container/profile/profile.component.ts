@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { VolPositionBarsComponent } from '../../shared/vol-position/vol-position-bars.component';
 import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../shared/vol-position/vol-position';
+import { CompanyTasksComponent } from '../../company-container/company-tasks/company-tasks.component';
 import { AuthService } from '../../services/auth.service';
 import { HeroService } from '../../services/hero.service';
 import { LcidService } from '../../services/lcid.service';
@@ -44,6 +45,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     LoadingOverlayComponent,
     VolPositionBarsComponent,
     VolunteeringMytasksComponent,
+    CompanyTasksComponent,
     MyCertificationComponent,
   ],
   providers: [HeroService],
