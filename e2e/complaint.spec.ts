@@ -5,7 +5,6 @@ import {
   type Accounts,
   type Lang,
   closeBox,
-  failOnAppErrors,
   lcidOf,
   loadAccounts,
   messageBox,
@@ -19,8 +18,6 @@ let ACCOUNTS: Accounts;
 test.beforeAll(async () => {
   ACCOUNTS = await loadAccounts();
 });
-
-failOnAppErrors();
 
 const EVENTS: { id: number; title: Record<Lang, string> }[] = readJson('stand-in-api/data/events.json');
 const titleOf = (id: number, lang: Lang) => EVENTS.find((event) => event.id === id)!.title[lang];

@@ -164,12 +164,3 @@ export async function signInWithForm(page: Page, account: Pick<Account, 'email' 
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
 }
-
-/**
- * Kept for the spec files that call it: the fixtures now fail every test on an
- * error the app reports through Angular's error handler or on an uncaught
- * exception (see `expectedAppErrors` in e2e/fixtures.ts), so this adds nothing.
- */
-export function failOnAppErrors(): void {
-  // Nothing to do.
-}
