@@ -64,6 +64,17 @@ const fieldsOf = (parts) => parts.filter((p) => p.filename === undefined);
 const valuesOf = (fields, name) => fields.filter((p) => p.name === name).map((p) => p.value);
 const valueOf = (fields, name) => valuesOf(fields, name)[0];
 
+/** The "Interest" and "Members" ids of a team form, or the refusal of the first one the platform does not know. */
+function chosenIds(db, fields) {
+  const interestIds = valuesOf(fields, 'Interest');
+  const unknownInterest = interestIds.find((id) => !db['teams-interests'].some((i) => String(i.id) === id));
+  if (unknownInterest !== undefined) return { refusal: badRequest(`Unknown interest: ${unknownInterest}`) };
+  const memberIds = valuesOf(fields, 'Members');
+  const unknownMember = memberIds.find((id) => !findTeamVolunteer(db, id));
+  if (unknownMember !== undefined) return { refusal: badRequest(`Unknown member: ${unknownMember}`) };
+  return { interestIds, memberIds };
+}
+
 const sameName = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /**
@@ -79,12 +90,8 @@ function registerTeam({ db, member, parts }) {
   if (valueOf(fields, 'ReadAndAgree') !== 'true') return badRequest('The terms must be accepted.');
   const isPrivate = valueOf(fields, 'Private');
   if (isPrivate !== 'true' && isPrivate !== 'false') return badRequest('Private must be "true" or "false".');
-  const interestIds = valuesOf(fields, 'Interest');
-  const unknownInterest = interestIds.find((id) => !db['teams-interests'].some((i) => String(i.id) === id));
-  if (unknownInterest !== undefined) return badRequest(`Unknown interest: ${unknownInterest}`);
-  const memberIds = valuesOf(fields, 'Members');
-  const unknownMember = memberIds.find((id) => !findTeamVolunteer(db, id));
-  if (unknownMember !== undefined) return badRequest(`Unknown member: ${unknownMember}`);
+  const { interestIds, memberIds, refusal: unknown } = chosenIds(db, fields);
+  if (unknown) return unknown;
   if (isPrivate === 'true' && memberIds.length === 0) return badRequest('A private team needs a member.');
   const taken = db['teams-records'].some((t) => sameName(t.teamName.ar, name) || sameName(t.teamName.en, name));
   if (taken) return badRequest('A team with this name exists.');
@@ -192,12 +199,8 @@ function updateTeam({ db, member, params, parts }) {
   const mobile = valueOf(fields, 'TeamLeaderMobileNumber') ?? '';
   if (!MOBILE_NUMBER.test(mobile)) return badRequest('TeamLeaderMobileNumber must read 05/ or 009715/ and 8 digits.');
   if (valueOf(fields, 'ReadAndAgree') !== 'true') return badRequest('The terms must be accepted.');
-  const interestIds = valuesOf(fields, 'Interest');
-  const unknownInterest = interestIds.find((id) => !db['teams-interests'].some((i) => String(i.id) === id));
-  if (unknownInterest !== undefined) return badRequest(`Unknown interest: ${unknownInterest}`);
-  const memberIds = valuesOf(fields, 'Members');
-  const unknownMember = memberIds.find((id) => !findTeamVolunteer(db, id));
-  if (unknownMember !== undefined) return badRequest(`Unknown member: ${unknownMember}`);
+  const { interestIds, memberIds, refusal: unknown } = chosenIds(db, fields);
+  if (unknown) return unknown;
   if (memberIds.some((id) => String(findTeamVolunteer(db, id).id) === String(leader.id))) return badRequest('The leader is no member.');
   const logos = parts.filter((p) => p.filename !== undefined);
   if (logos.some((p) => p.name !== 'logo') || logos.length > 1) return badRequest('The only file is one "logo".');

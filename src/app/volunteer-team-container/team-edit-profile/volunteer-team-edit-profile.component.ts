@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, combineLatest, distinctUntilChanged, firstValueFrom, forkJoin, map, of, startWith, switchMap, tap } from 'rxjs';
@@ -27,6 +26,7 @@ import { TeamFormApi } from '../team-form/team-form-api';
 import { TEAM_FORM_PATHS } from '../team-form/team-form-paths';
 import { TeamMemberLookup } from '../team-form/team-member-lookup';
 import { TeamMembersBlockComponent } from '../team-form/team-members-block.component';
+import { TeamInterestsSelectComponent } from '../team-form/team-interests-select.component';
 import { TeamShownFieldsComponent } from '../team-form/team-shown-fields.component';
 import {
   LogoHolder,
@@ -60,7 +60,7 @@ import {
     TranslatePipe,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
+    TeamInterestsSelectComponent,
     CustomHeaderComponent,
     LoadingOverlayComponent,
     LoadFailedComponent,
@@ -114,7 +114,6 @@ export class VolunteerTeamEditProfileComponent {
   protected readonly submitted = signal(false);
   protected readonly marks = new ChangedOrSubmittedMatcher(() => this.submitted());
   protected readonly shownFields = TEAM_SHOWN_FIELDS;
-  protected readonly sameId = sameId;
 
   readonly form = teamEditFormGroup();
   /** The leader's contact id from the record; 0 until it has arrived. */

@@ -5,7 +5,6 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
-import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, catchError, distinctUntilChanged, firstValueFrom, forkJoin, map, of, skip, switchMap, tap } from 'rxjs';
@@ -26,6 +25,7 @@ import { TeamFormApi } from '../team-form/team-form-api';
 import { TEAM_FORM_PATHS } from '../team-form/team-form-paths';
 import { TeamMemberLookup } from '../team-form/team-member-lookup';
 import { TeamMembersBlockComponent } from '../team-form/team-members-block.component';
+import { TeamInterestsSelectComponent } from '../team-form/team-interests-select.component';
 import { TeamShownFieldsComponent } from '../team-form/team-shown-fields.component';
 import {
   LeaderFields,
@@ -56,7 +56,7 @@ import {
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,
-    MatSelectModule,
+    TeamInterestsSelectComponent,
     MatCheckboxModule,
     CustomHeaderComponent,
     LoadingOverlayComponent,
