@@ -114,6 +114,8 @@ export class VolunteerTeamEditProfileComponent {
   protected readonly submitted = signal(false);
   protected readonly marks = new ChangedOrSubmittedMatcher(() => this.submitted());
   protected readonly shownFields = TEAM_SHOWN_FIELDS;
+  /** One logo chooser per team: another team in the address gets a fresh one. */
+  protected readonly logoChooser = computed(() => [{ team: this.teamId() }]);
 
   readonly form = teamEditFormGroup();
   /** The leader's contact id from the record; 0 until it has arrived. */
