@@ -729,3 +729,56 @@ describe('organisation', () => {
     assert.deepEqual(none, { upComingTasks: [], currentTasks: [] });
   });
 });
+
+describe('team operations', () => {
+  const { teamLeader, volunteer } = ACCOUNTS;
+  const call = (method, path, { token = teamLeader.accessToken, json } = {}) => api(path, { method, token, json });
+  const names = (teams) => teams.map((team) => team.teamName);
+  const memberNames = (members) => members.map((m) => `${m.firstName} ${m.lastName}`);
+
+  test('the leader\'s teams by tab, with the members by state', async () => {
+    assert.equal((await api('teamleader/myteamswithmembers/1033')).status, 401);
+    const mine = await (await call('GET', 'teamleader/myteamswithmembers/1033')).json();
+    assert.deepEqual(names(mine.publicTeams), ['Helping Hands Team', 'Green Youth Team']);
+    assert.deepEqual(names(mine.privateTeams), ['Aoun Team']);
+    assert.deepEqual(names(mine.publicPendingTeams), ['Sanad Team']);
+    assert.deepEqual(mine.privatePendingTeams, []);
+    const [helping] = mine.publicTeams;
+    assert.deepEqual(memberNames(helping.pendingMembersToApprove), ['Maryam Al Ketbi']);
+    assert.deepEqual(memberNames(helping.approvedMembers), ['Ahmed Al Mansoori', 'Khalid Al Marri', 'Salama Al Mazrouei']);
+    assert.deepEqual(helping.approvedMembers[0], { id: 101, firstName: 'Ahmed', lastName: 'Al Mansoori', memberEmail: 'volunteer@example.com' });
+    assert.deepEqual(memberNames(helping.pendingMembers), ['Omar Al Falasi']);
+    assert.deepEqual(memberNames(helping.rejectedMembers), ['Rashid Al Zaabi']);
+    assert.equal('pendingMembersToApprove' in mine.privateTeams[0], false);
+    const arabic = await (await call('GET', 'teamleader/myteamswithmembers/1025')).json();
+    assert.deepEqual(names(arabic.privateTeams), ['فريق عون']);
+    const other = await (await call('GET', 'teamleader/myteamswithmembers/1033', { token: volunteer.accessToken })).json();
+    assert.deepEqual(other, { publicTeams: [], privateTeams: [], privatePendingTeams: [], publicPendingTeams: [] });
+  });
+
+  test('join requests are answered once, by the team\'s leader only; a deleted team leaves the lists and answers 400', async () => {
+    assert.equal((await call('PUT', 'team/acceptvolunteerregistration/1/111', { token: volunteer.accessToken })).status, 403);
+    assert.equal((await call('PUT', 'team/acceptvolunteerregistration/1/111')).status, 200);
+    assert.equal((await call('PUT', 'team/rejectvolunteerregistration/1/111')).status, 400);
+    assert.equal((await call('PUT', 'team/rejectvolunteerregistration/1/999')).status, 404);
+    let mine = await (await call('GET', 'teamleader/myteamswithmembers/1033')).json();
+    assert.deepEqual(mine.publicTeams[0].pendingMembersToApprove, []);
+    assert.equal(mine.publicTeams[0].approvedMembers.length, 4);
+
+    assert.equal((await call('PUT', 'teamleader/deleteteam/2', { token: volunteer.accessToken })).status, 403);
+    assert.equal((await call('PUT', 'teamleader/deleteteam/2')).status, 200);
+    assert.equal((await call('PUT', 'teamleader/deleteteam/2')).status, 400);
+    mine = await (await call('GET', 'teamleader/myteamswithmembers/1033')).json();
+    assert.deepEqual(names(mine.publicTeams), ['Helping Hands Team']);
+  });
+
+  test('an e-mail needs addresses, a subject and a body', async () => {
+    const mail = (json) => call('POST', 'teamleader/members/communicate', { json });
+    const good = { teamLeaderId: '', membersEmail: ['volunteer@example.com'], subject: 'S', body: 'B' };
+    assert.equal((await api('teamleader/members/communicate', { method: 'POST', json: good })).status, 401);
+    assert.equal((await mail(good)).status, 200);
+    for (const bad of [{ membersEmail: [] }, { membersEmail: [''] }, { subject: ' ' }, { body: '' }]) {
+      assert.equal((await mail({ ...good, ...bad })).status, 400, JSON.stringify(bad));
+    }
+  });
+});

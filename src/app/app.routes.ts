@@ -49,6 +49,7 @@ export const routes: Routes = [
   { path: 'profile/companyeditprofile', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
   // The last segment is not read: the English-name state comes from the session.
   { path: 'profile/companyeditprofile/:isEnglishNameValid', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
+  { path: 'profile/myteams', loadComponent: () => import('./teams/my-teams/volunteering-myteams.component').then((m) => m.VolunteeringMyteamsComponent), data: { inner: 'yes' }, canActivate: [AuthGuard] },
   {
     path: 'companycomponentscontainer',
     loadChildren: () => import('./company-container/Company.module').then((m) => m.CompanyModule),

@@ -19,6 +19,7 @@ import { routes as teamsListing } from './teams-listing.mjs';
 import { routes as uaepass } from './uaepass.mjs';
 import { routes as volunteerEdit } from './volunteer-edit.mjs';
 import { routes as teams } from './teams.mjs';
+import { routes as teamOperations } from './team-operations.mjs';
 import { routes as volunteerProfile } from './volunteer-profile.mjs';
 
 // One area a line, so that areas added side by side merge cleanly.
@@ -41,4 +42,5 @@ export const allRoutes = [
   ...certificates,
   ...company,
   ...teams,
+  ...teamOperations,
 ];

@@ -1,6 +1,6 @@
 import { encodeSegment, isWholeNumberId } from '../services/path-segment';
 
-/** API paths of the team listing and team details screens; ids and language codes follow them. */
+/** API paths of the team screens; ids and language codes follow them. */
 export const TEAM_PATHS = {
   /** + language code: the volunteer's teams, invitations and join requests. */
   myTeams: 'volunteer/allmyteams/',
@@ -14,6 +14,16 @@ export const TEAM_PATHS = {
   acceptInvitation: 'volunteer/acceptteaminvitation/',
   /** + team id. */
   rejectInvitation: 'volunteer/rejectteaminvitation/',
+  /** + language code: the teams the signed-in volunteer leads, with their members by state. */
+  leaderTeamsWithMembers: 'teamleader/myteamswithmembers/',
+  /** + team id + "/" + member id: the leader approves a join request. */
+  approveJoinRequest: 'team/acceptvolunteerregistration/',
+  /** + team id + "/" + member id: the leader rejects a join request. */
+  rejectJoinRequest: 'team/rejectvolunteerregistration/',
+  /** + team id. */
+  deleteTeam: 'teamleader/deleteteam/',
+  /** The leader's e-mail to chosen members. */
+  communicate: 'teamleader/members/communicate',
 } as const;
 
 /**
@@ -22,10 +32,22 @@ export const TEAM_PATHS = {
  */
 export type TeamDetailsType = 'myteams' | 'pendingteams' | 'join';
 
-/** The team id as a path segment, or null when it is not a whole number (nothing is then sent). */
-export function teamIdSegment(id: unknown): string | null {
+/**
+ * An id (a team's, a member's, a task's) as a path segment, or null when it
+ * is not a whole number, as a number or in plain digits (nothing is then sent).
+ */
+export function idSegment(id: unknown): string | null {
   const text = typeof id === 'number' ? String(id) : id;
   return typeof text === 'string' && isWholeNumberId(text) ? encodeSegment(text) : null;
+}
+
+/** The team id as a path segment, or null when it is not a whole number (nothing is then sent). */
+export const teamIdSegment = idSegment;
+
+/** The address of a team's edit form, or null for an id that cannot be sent. */
+export function teamEditLink(id: unknown): string | null {
+  const segment = idSegment(id);
+  return segment === null ? null : `/profile/volunteerteameditprofile/${segment}`;
 }
 
 /** The address of a team's details in a mode, or null for an id that cannot be sent. */

@@ -1,5 +1,5 @@
 import { interestLine, memberNames } from './team-texts';
-import { teamDetailsLink, teamIdSegment } from './team-links';
+import { teamDetailsLink, teamEditLink, teamIdSegment } from './team-links';
 
 describe('team texts', () => {
   it.each([
@@ -49,5 +49,14 @@ describe('team links', () => {
     ['x', 'join', null],
   ] as const)('team %j in mode %s opens %j', (id, type, link) => {
     expect(teamDetailsLink(id, type)).toBe(link);
+  });
+
+  it.each([
+    [10, '/profile/volunteerteameditprofile/10'],
+    ['2', '/profile/volunteerteameditprofile/2'],
+    ['2/../../x', null],
+    [null, null],
+  ])('team %j edits at %j', (id, link) => {
+    expect(teamEditLink(id)).toBe(link);
   });
 });

@@ -22,11 +22,16 @@ export function interestLine(interests: readonly (Titled | null | undefined)[] |
     .join(', ');
 }
 
+/** A member as the team screens name one: first name, a blank and last name ("" without either). */
+export function firstAndLastName(member: Named | null | undefined): string {
+  return joinNames(member?.firstName, member?.lastName);
+}
+
 /** Each member as first name, a blank and last name, separated by ", "; nameless entries are left out. */
 export function memberNames(members: readonly (Named | null | undefined)[] | null | undefined): string {
   if (!Array.isArray(members)) return '';
   return members
-    .map((member) => joinNames(member?.firstName, member?.lastName))
+    .map(firstAndLastName)
     .filter((name) => name !== '')
     .join(', ');
 }

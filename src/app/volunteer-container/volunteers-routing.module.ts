@@ -35,6 +35,7 @@ export const volunteerAreaRoutes: Routes = [
     component: VolunteerComponentsContainerComponent,
     children: [
       { path: 'volunteering-mytasks', loadComponent: myTasks },
+      { path: 'volunteering-myteams', loadComponent: () => import('../teams/my-teams/volunteering-myteams.component').then((m) => m.VolunteeringMyteamsComponent) },
       { path: 'volunteering-myteams/volunteering-teamdetails/:id', loadComponent: () => import('../teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent) },
       { path: 'volunteer-my-favorite-events', loadComponent: favoriteEvents },
       { path: 'volunteer-event-rating/:id', loadComponent: eventRating },
