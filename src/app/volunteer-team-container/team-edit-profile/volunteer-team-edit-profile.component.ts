@@ -21,6 +21,7 @@ import { LoadFailedComponent } from '../../shared/load-failed/load-failed.compon
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { questionBox } from '../../shared/message-box/message-box';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
+import { teamIdSegment } from '../../teams/team-links';
 import { BusyCount, ChangedOrSubmittedMatcher, toFormData } from '../team-form/team-form';
 import { TeamFormApi } from '../team-form/team-form-api';
 import { TEAM_FORM_PATHS } from '../team-form/team-form-paths';
@@ -39,7 +40,6 @@ import {
   teamEditFormGroup,
   teamEditModel,
   teamEditParts,
-  teamIdSegment,
   teamRecordOf,
 } from './volunteer-team-edit';
 

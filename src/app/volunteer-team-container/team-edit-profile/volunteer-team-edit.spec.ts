@@ -9,7 +9,6 @@ import {
   shownValuesOf,
   storedEditsOf,
   teamEditParts,
-  teamIdSegment,
   teamRecordOf,
 } from './volunteer-team-edit';
 
@@ -38,23 +37,6 @@ const RECORD: TeamDetail = {
 };
 
 describe('team profile form', () => {
-  it.each<[string | null, string | null]>([
-    ['1', '1'],
-    ['120', '120'],
-    [null, null],
-    ['', null],
-    ['../x', null],
-    ['1?a=b', null],
-    ['..', null],
-    ['1/2', null],
-    [' 1', null],
-    ['-1', null],
-    ['1e3', null],
-    ['١', null],
-  ])('the address id %j is sent as %j', (id, segment) => {
-    expect(teamIdSegment(id)).toBe(segment);
-  });
-
   it('reads the shown fields from the record, missing ones empty, and never its members', () => {
     expect(shownValuesOf(RECORD)).toEqual({
       VolTeamRegTeamName: 'Helping Hands Team',

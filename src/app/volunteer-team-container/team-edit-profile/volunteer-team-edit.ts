@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { TeamDetail, TeamMember, isMemberId, memberIdText } from '../../records/team-records';
-import { encodeSegment, isWholeNumberId } from '../../services/path-segment';
+import { isWholeNumberId } from '../../services/path-segment';
 import { ImageFile } from '../../services/image-file';
 import { heldMobile } from '../../shared/forms/mobile/mobile-number';
 import {
@@ -96,14 +96,6 @@ export interface StoredEdits {
   readonly VolTeamRegMobile: string;
   readonly volTeamRegInterest: InterestId[];
   readonly mainContactId: number;
-}
-
-/**
- * The team id in the address as one path segment; null unless it is a whole
- * number ("../x", "1?a=b", "" and a missing id send nothing).
- */
-export function teamIdSegment(id: string | null | undefined): string | null {
-  return isWholeNumberId(id) ? encodeSegment(id) : null;
 }
 
 /** The team record from its answer; anything but a record is a failed load. */
