@@ -281,6 +281,10 @@ test.describe('team profile', () => {
     }
     await checkA11y(page, `team profile without a team [${lang}]`);
     await expect(field(page, 'team-edit-my-teams')).toHaveAttribute('href', '/profile/myteams');
+    // The way out opens the leader's teams, whose names lead back to this form with their ids.
+    await field(page, 'team-edit-my-teams').click();
+    await expect(page).toHaveURL(/\/profile\/myteams$/);
+    await expect(page.getByTestId('my-team-name').first()).toHaveAttribute('href', /^\/profile\/volunteerteameditprofile\/\d+$/);
   });
 });
 
