@@ -427,6 +427,65 @@ describe('team registration', () => {
   });
 });
 
+describe('team profile', () => {
+  const form = (entries) => {
+    const body = new FormData();
+    for (const [name, value] of entries) body.append(name, value);
+    return body;
+  };
+  const update = (overrides = {}) =>
+    Object.entries({ TeamLeaderMainContactId: '5108', TeamLeaderMobileNumber: '009715/22345678', mobileUpdated: 'true', ReadAndAgree: 'true', ...overrides });
+
+  test('the team record for its leader, per language; others are refused', async () => {
+    const { teamLeader, volunteer } = ACCOUNTS;
+    const record = await (await api('teaminfobyteamid/1/1033', { token: teamLeader.accessToken })).json();
+    assert.equal(record.teamName, 'Helping Hands Team');
+    assert.deepEqual(record.interest.map((i) => i.title), ['Environment', 'Education', 'Health']);
+    assert.deepEqual(record.teamLeader, {
+      firstName: 'Fatima', middleName: 'Ali', lastName: 'Al Shamsi', emirateID: '784-1988-2345678-2', mainContactId: 5108,
+      birthDate: '1988-11-02T00:00:00', gender: 'Female', nationality: 'United Arab Emirates', mobileNumber: '05/22345678', email: 'team.leader@example.com',
+    });
+    assert.equal((await (await api('teaminfobyteamid/1/1025', { token: teamLeader.accessToken })).json()).teamLeader.gender, 'أنثى');
+    assert.equal((await api('teaminfobyteamid/1/1025', { token: volunteer.accessToken })).status, 403);
+    assert.equal((await api('teaminfobyteamid/99/1025', { token: teamLeader.accessToken })).status, 404);
+    assert.equal((await api('teaminfobyteamid/1/1025')).status, 401);
+  });
+
+  test('the member lookup tells how a volunteer stands with the team', async () => {
+    const token = ACCOUNTS.teamLeader.accessToken;
+    const status = async (emiratesId) => (await (await api(`volunteerbyemirateidteamid/${emiratesId}/1`, { token })).json())?.registrationStatus;
+    assert.deepEqual(await status('784-1979-7890123-7'), { alreadyRegistered: true, registrationRejected: false });
+    assert.deepEqual(await status('784-1991-9012345-9'), { alreadyRegistered: true, registrationRejected: true });
+    assert.deepEqual(await status('784-1993-6789012-6'), { alreadyRegistered: false, registrationRejected: false });
+    assert.equal(await status('784-2001-0000000-0'), undefined);
+    assert.equal((await api('volunteerbyemirateidteamid/784-1993-6789012-6/99', { token })).status, 404);
+  });
+
+  test('an update by the leader keeps standing members, invites new and rejected ones; bad parts answer 400', async () => {
+    const { teamLeader, volunteer } = ACCOUNTS;
+    const put = (entries, token = teamLeader.accessToken) => api('team/1', { method: 'PUT', token, body: form(entries) });
+    assert.equal((await put(update({ TeamLeaderMainContactId: '5101' }))).status, 400);
+    assert.equal((await put(update({ TeamLeaderMobileNumber: '0522345678' }))).status, 400);
+    assert.equal((await put([...update(), ['Interest', '99']])).status, 400);
+    assert.equal((await put([...update(), ['Members', '108']])).status, 400);
+    assert.equal((await put(update(), volunteer.accessToken)).status, 403);
+    const withLogo = (entries, type) => {
+      const body = form(entries);
+      body.append('logo', new Blob([new Uint8Array([137, 80, 78, 71])], { type }), '1767225600000.png');
+      return api('team/1', { method: 'PUT', token: teamLeader.accessToken, body });
+    };
+    assert.equal((await withLogo(update(), 'text/plain')).status, 400);
+    assert.equal(await (await withLogo([...update(), ['Interest', '4'], ['Members', '106'], ['Members', '104']], 'image/png')).json(), true);
+    const record = await (await api('teaminfobyteamid/1/1033', { token: teamLeader.accessToken })).json();
+    assert.equal(record.teamLeader.mobileNumber, '009715/22345678');
+    assert.deepEqual(record.interest.map((i) => i.id), [4]);
+    assert.match(record.logo, /\/stand-in-media\/logos\/team-1\.png$/);
+    const status = async (emiratesId) => (await (await api(`volunteerbyemirateidteamid/${emiratesId}/1`, { token: teamLeader.accessToken })).json()).registrationStatus;
+    assert.deepEqual(await status('784-1991-9012345-9'), { alreadyRegistered: true, registrationRejected: false });
+    assert.deepEqual(await status('784-1993-6789012-6'), { alreadyRegistered: true, registrationRejected: false });
+  });
+});
+
 describe('feedback and notifications', () => {
   test('questionnaires of type 2 per language; one answer per member; deletion only for administrators', async () => {
     const { volunteer } = ACCOUNTS;
