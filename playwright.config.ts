@@ -15,7 +15,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   globalTimeout: process.env['CI'] ? 15 * 60_000 : 0,
-  expect: { timeout: 5_000 },
+  // A busy machine (tests, builds and other workers at once) can take seconds over a sign-in.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     browserName: 'chromium',

@@ -99,12 +99,13 @@ test.describe('complaint', () => {
     await expect(field(page, 'complaint-email')).toHaveValue(volunteer.email);
     await expect(field(page, 'complaint-emirates-id')).toHaveValue('784-1990-1234567-1');
     await expect(field(page, 'complaint-name')).toBeDisabled();
+    // The identity and the events are asked together: either may arrive first.
     const requests = await api.log();
-    expect(requests.map((r) => `${r.method} ${r.rawPath}`)).toEqual([
+    expect(requests.map((r) => `${r.method} ${r.rawPath}`).sort()).toEqual([
       'GET /production/publicuser/validdata',
       `POST /production/myeventsbylistForComplaint/${lcidOf(lang)}`,
     ]);
-    expect(requests[1].body).toEqual({});
+    expect(requests.find((r) => r.method === 'POST')!.body).toEqual({});
     expect(requests.every((r) => r.headers['authorization'] === `bearer ${volunteer.accessToken}`)).toBe(true);
     await checkA11y(page, `complaint form [${lang}]`);
 
