@@ -75,9 +75,7 @@ export class SettingComponent implements OnInit {
   protected readonly ENGLISH_LCID = ENGLISH.lcid;
 
   ngOnInit(): void {
-    // A language switch ends on the home page: its texts and its code are fetched while this screen shows.
     this.languageState.preloadOther();
-    void import('../../home/main-page/main-page.component').catch(() => undefined);
     this.showLanguage(this.lcidService.getCurrentLCID());
     // The texts come from the translation pipe and the boxes' keys, so they follow the language by themselves.
     this.setNotification();
