@@ -146,7 +146,7 @@ describe('the role areas', () => {
     }
   });
 
-  it('are fetched in the background after start, for every user, with the home page; the first screens first', async () => {
+  it('are fetched in the background after start, for every user, after the home page and the first screens', async () => {
     vi.useFakeTimers();
     try {
       const preloading = new RoleAreaPreloading();
@@ -162,12 +162,12 @@ describe('the role areas', () => {
       // Nothing is fetched before the first screen has been painted.
       expect(asked).toEqual([]);
       await vi.advanceTimersByTimeAsync(1000);
-      expect(asked).toEqual(['signinpage', 'landing/tutorial']);
+      expect(asked).toEqual(['homepage', 'signinpage', 'landing/tutorial']);
       await vi.advanceTimersByTimeAsync(BACKGROUND_PAUSE_MS);
       expect(asked).toEqual([
+        'homepage',
         'signinpage',
         'landing/tutorial',
-        'homepage',
         'companycomponentscontainer',
         'volunteercomponentscontainer',
         'volunteeringteamcomponents',

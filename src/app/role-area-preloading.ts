@@ -10,23 +10,24 @@ export const ROLE_AREA_PATHS: readonly string[] = [
   'volunteeringteamcomponents',
 ];
 
-/** The screens the language selector leads to: the tutorial and the sign-in landing page. */
-export const FIRST_SCREEN_PATHS: readonly string[] = ['landing/tutorial', 'signinpage'];
-
-/** The home page, where most starts and every language change lead. */
-const HOME_PATH = 'homepage';
+/**
+ * Fetched as soon as the first screen has been painted: the screens the
+ * language selector leads to (the tutorial and the sign-in landing page) and
+ * the home page, where most starts and every language switch lead.
+ */
+export const FIRST_SCREEN_PATHS: readonly string[] = ['landing/tutorial', 'signinpage', 'homepage'];
 
 /**
- * Pause after the first screen's paint before the home page and the role
- * areas are fetched: the screen's own requests (the home page's API answers
- * and pictures) go first on a slow line.
+ * Pause after the first screen's paint before the role areas are fetched: the
+ * screen's own requests (the home page's API answers and pictures) go first on
+ * a slow line.
  */
 export const BACKGROUND_PAUSE_MS = 2000;
 
 /**
- * Fetches the screens behind the language selector as soon as the first screen
- * has been painted, and the home page and the three role areas a moment later;
- * nothing else. Nothing competes with the first screen's own files.
+ * Fetches the first screens and the home page as soon as the first screen has
+ * been painted, and the three role areas a moment later; nothing else.
+ * Nothing competes with the first screen's own files.
  */
 @Injectable({ providedIn: 'root' })
 export class RoleAreaPreloading implements PreloadingStrategy {
@@ -34,7 +35,7 @@ export class RoleAreaPreloading implements PreloadingStrategy {
     const path = route.path;
     if (path === undefined) return of(null);
     if (FIRST_SCREEN_PATHS.includes(path)) return from(afterFirstContentfulPaint()).pipe(switchMap(load));
-    if (ROLE_AREA_PATHS.includes(path) || path === HOME_PATH) {
+    if (ROLE_AREA_PATHS.includes(path)) {
       return from(afterPaintAndPause(BACKGROUND_PAUSE_MS)).pipe(switchMap(load));
     }
     return of(null);
