@@ -383,8 +383,7 @@ test.describe('favourite events', () => {
 test.describe('event rating', () => {
   inBothLanguages('a volunteer rates the event of the route', async ({ page, api, lang }) => {
     await openSignedIn(page, api, 'volunteer', 'Volunteer', '/volunteercomponentscontainer/volunteer-event-rating/7', false);
-    const routed = await reaches(page, '/volunteercomponentscontainer/volunteer-event-rating/7');
-    test.skip(!routed, 'the volunteer area does not route "volunteer-event-rating/:id" yet');
+    await expect(page).toHaveURL(endsWith('/volunteercomponentscontainer/volunteer-event-rating/7'));
 
     await expect(page.getByTestId('rating-event-name')).toHaveValue(eventById(7).title[lang]);
     await api.waitForRequest((r) => r.method === 'GET' && r.rawPath === `/production/event/7/${LCID[lang]}`);
