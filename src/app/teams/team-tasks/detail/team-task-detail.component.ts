@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatPaginator, MatPaginatorIntl, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSelectModule } from '@angular/material/select';
@@ -77,6 +77,7 @@ export class TeamTaskDetailComponent implements OnInit {
   readonly MembersPg = viewChild(MatPaginator);
   readonly teamMembers = signal<readonly TeamMember[]>([]);
   readonly MembersSelected = new FormControl<MemberId[]>([], { nonNullable: true });
+  protected readonly addForm = new FormGroup({ VolunteerTeamMembers: this.MembersSelected });
 
   private readonly listLoading = signal(true);
   private readonly flow = new RequestFlow();
