@@ -23,9 +23,12 @@ const PICKER = [
 
 describe('TeamTaskDetailComponent', () => {
   let api: ApiScript;
+  let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     localStorage.clear();
+    // Failed requests are logged by the API client.
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     api = new ApiScript()
       .set('GET teamleader/myvolunteersontasks/1/16/1025', { json: ON_TASK })
       .set('GET teamleader/getunregistredmembers/1/16', { json: PICKER });
@@ -42,6 +45,8 @@ describe('TeamTaskDetailComponent', () => {
     TestBed.inject(AuthService).token = 'token';
     await switchLanguage('ar');
   });
+
+  afterEach(() => errors.mockRestore());
 
   async function open(address = '/profile/teamtaskdetail/1/16/2') {
     const harness = await RouterTestingHarness.create(address);
