@@ -22,7 +22,7 @@ import { ACCEPT_BOX, REJECT_BOX } from '../team-details/team-membership.service'
 import { TEAM_PATHS, idSegment } from '../team-links';
 import { TeamCardListComponent } from '../teams-listing/team-card-list.component';
 import { LeaderTeamCardComponent } from './leader-team-card.component';
-import { MyTeamsLists, myTeamsFromAnswer } from './my-teams-lists';
+import { LeaderTeam, MyTeamsLists, myTeamsFromAnswer } from './my-teams-lists';
 
 /** How long a tab stays empty before its content is built anew, collapsed. */
 const REBUILD_DELAY_MS = 1000 / 60;
@@ -75,6 +75,14 @@ export class VolunteeringMyteamsComponent implements OnInit {
 
   /** The lists of the latest answer. */
   readonly lists = signal<MyTeamsLists>({});
+  /** Counts the answers that brought lists. */
+  private readonly answers = signal(0);
+  /** The team cards of the public and private tabs, keyed by answer: each answer draws them afresh, every panel collapsed. */
+  protected readonly cards = computed(() => {
+    const answer = this.answers();
+    const keyed = (teams: readonly LeaderTeam[] | undefined) => teams?.map((team, index) => ({ key: `${answer}/${index}`, team }));
+    return { public: keyed(this.lists().publicTeams), private: keyed(this.lists().privateTeams) };
+  });
   /** The members the e-mail dialog offers. */
   readonly Members = signal<readonly TeamEmailMember[]>([]);
   readonly viewFirstTab = signal(true);
@@ -210,6 +218,7 @@ export class VolunteeringMyteamsComponent implements OnInit {
         this.loadedOnce = true;
         this.loadFailed.set(false);
         this.lists.set(lists);
+        this.answers.update((count) => count + 1);
       }),
       catchError(() => {
         this.failed();
