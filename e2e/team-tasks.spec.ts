@@ -65,6 +65,13 @@ test.describe('team task registration', () => {
     await expect(page).toHaveURL(/\/profile$/);
   });
 
+  test('the task view\'s team button opens the form for that task', async ({ page, api }) => {
+    await open(page, api, '/homepage/taskdetails/11');
+    await page.getByRole('button', { name: t('ar', 'volunteerTeam') }).click();
+    await expect(page).toHaveURL(/\/volunteerregistertask\/11\/team$/);
+    await expect(page.getByTestId('team-task-registration-form')).toBeVisible();
+  });
+
   inBothLanguages('a member already on the task gives its warning, an empty choice sends nothing, and a team change empties the choice', async ({ page, api, lang }) => {
     await open(page, api, '/volunteerregistertask/16/team');
     await overlayGone(page);
