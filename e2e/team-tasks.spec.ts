@@ -209,12 +209,18 @@ test.describe('team task members', () => {
     await checkA11y(page, `closed team task (${lang})`);
   });
 
-  test('a failed member list says so and leaves the table empty', async ({ page, api }) => {
-    await api.override({ method: 'GET', pathPrefix: 'teamleader/myvolunteersontasks/', status: 500, json: {} });
+  inBothLanguages('a failed member list says so, leaves the table empty and Try again loads it', async ({ page, api, lang }) => {
+    await api.override({ method: 'GET', pathPrefix: 'teamleader/myvolunteersontasks/', status: 500, json: {}, times: 1 });
     await open(page, api, '/profile/teamtaskdetail/1/16/2');
-    await closeBox(page, 'ar', 'AnErrorOccurred');
+    await closeBox(page, lang, 'AnErrorOccurred');
     await overlayGone(page);
     await expect(page.getByTestId('team-task-member')).toHaveCount(0);
+    await expect(page.getByTestId('load-failed-text')).toHaveText(t(lang, 'teamTaskMembersLoadFailed'));
+    await expect(page.locator('mat-paginator')).toContainText(t(lang, 'itemsPerPageLabel'));
+    await checkA11y(page, `team task members, failed (${lang})`);
+    await page.getByTestId('load-failed-retry').click();
+    await expect(page.getByTestId('team-task-member')).toHaveCount(1);
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 
   for (const address of ['/profile/teamtaskdetail/1/16%2F..%2F..%2Fteamleader%2Fdeleteteam%2F1/2', '/profile/teamtaskdetail/..%2F1/16/2']) {
@@ -282,4 +288,17 @@ test.describe('team tasks by status', () => {
     await expect(current.getByTestId('team-task-date')).toHaveText('');
     await checkA11y(page, `team tasks by status, empty (${lang})`);
   });
+});
+
+test.describe('signed out', () => {
+  for (const [address, source] of [
+    ['/profile/teamtaskdetail/1/16/2', 'profile%2Fteamtaskdetail%2F1%2F16%2F2'],
+    ['/volunteerregistertask/11', 'volunteerregistertask%2F11'],
+  ]) {
+    test(`${address} opens the sign-in page and sends no team request`, async ({ page, api }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`/signinpage/login\\?source=${source}$`));
+      expect((await api.log()).filter((r) => /team/.test(r.path))).toEqual([]);
+    });
+  }
 });

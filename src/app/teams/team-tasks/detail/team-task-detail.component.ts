@@ -15,6 +15,7 @@ import { LanguageState } from '../../../services/language-state';
 import { LcidService } from '../../../services/lcid.service';
 import { RequestFlow, settle } from '../../../services/request-flow';
 import { DetailsHeaderComponent } from '../../../shared/details-header/details-header.component';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { LoadingOverlayComponent } from '../../../shared/loading-overlay/loading-overlay.component';
 import { questionBox } from '../../../shared/message-box/message-box';
 import { MessageBoxService } from '../../../shared/message-box/message-box.service';
@@ -35,6 +36,7 @@ const SEND_BOX = questionBox('sendToOrvanApprove', 'Approve');
   selector: 'app-team-task-detail',
   imports: [
     DetailsHeaderComponent,
+    LoadFailedComponent,
     LoadingOverlayComponent,
     MatFormFieldModule,
     MatPaginatorModule,
@@ -79,6 +81,8 @@ export class TeamTaskDetailComponent implements OnInit {
   readonly MembersSelected = new FormControl<MemberId[]>([], { nonNullable: true });
   protected readonly addForm = new FormGroup({ VolunteerTeamMembers: this.MembersSelected });
 
+  /** No member list has come and the last try failed: the screen offers another. */
+  protected readonly loadFailed = signal(false);
   private readonly listLoading = signal(true);
   private readonly flow = new RequestFlow();
   readonly isLoading = computed(() => this.listLoading() || this.flow.busy());
@@ -178,7 +182,8 @@ export class TeamTaskDetailComponent implements OnInit {
   }
 
   /** Both lists, in the current language. */
-  private reload(): void {
+  protected reload(): void {
+    this.translateLabels();
     this.GetMembers();
     this.GetTeamMembers();
   }
@@ -197,11 +202,13 @@ export class TeamTaskDetailComponent implements OnInit {
         this.showRows(list?.volunteers ?? []);
         if (list !== null) {
           this.membersArray.set(list);
-          paginatorLabels(this.paginatorIntl, (key) => this.translate.instant(key) as string);
+          this.loadFailed.set(false);
+          this.translateLabels();
         }
       }),
       catchError(() => {
         this.showRows([]);
+        this.loadFailed.set(this.membersArray() === null);
         void this.messageBox.error('AnErrorOccurred');
         return EMPTY;
       }),
@@ -217,6 +224,10 @@ export class TeamTaskDetailComponent implements OnInit {
       tap((answer) => this.teamMembers.set(membersOf(answer))),
       catchError(() => EMPTY),
     );
+  }
+
+  private translateLabels(): void {
+    paginatorLabels(this.paginatorIntl, (key) => this.translate.instant(key) as string);
   }
 
   private showRows(rows: readonly TeamMember[]): void {
