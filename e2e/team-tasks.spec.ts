@@ -112,6 +112,19 @@ test.describe('team task registration', () => {
     await checkA11y(page, `team task registration without a team (${lang})`);
   });
 
+  test('the volunteer area shows the form below its tiles, registering nothing', async ({ page, api }) => {
+    await open(page, api, '/volunteercomponentscontainer/volunteeringform/11');
+    await expect(page.getByTestId('area-tiles')).toBeVisible();
+    await expect(page.getByTestId('team-task-registration-form')).toBeVisible();
+    await overlayGone(page);
+    await choose(page, 'team-task-team', [teamName(1, 'ar')]);
+    await overlayGone(page);
+    await choose(page, 'team-task-members', [AHMED_FULL]);
+    await page.getByTestId('team-task-register').click();
+    await closeBox(page, 'ar', 'registerTeamFromTask');
+    expect(await api.requests('POST', /taskregister/)).toHaveLength(0);
+  });
+
   inBothLanguages('a crafted task id sends no members request and no registration', async ({ page, api, lang }) => {
     await open(page, api, '/volunteerregistertask/..%2F..%2Fteamleader%2Fdeleteteam%2F1/team');
     await overlayGone(page);
