@@ -28,15 +28,6 @@ async function openSignedIn(page: Page, api: StandInApi, key: AccountKey, role: 
   if (check) await expect(page).toHaveURL(endsWith(url));
 }
 
-/** Whether the page reaches `url` within a short wait (routes other screens add may be missing). */
-const reaches = (page: Page, url: string) =>
-  expect(page)
-    .toHaveURL(endsWith(url), { timeout: 3000 })
-    .then(
-      () => true,
-      () => false,
-    );
-
 const isSearch = (r: LoggedRequest) => r.method === 'POST' && /approvedevents/.test(r.rawPath);
 const searches = async (api: StandInApi) => (await api.log()).filter(isSearch);
 
@@ -284,8 +275,8 @@ test.describe('event details', () => {
     await expect(page.getByTestId('message-box-title')).toHaveText(text(lang, 'YouAreNotLogin'));
     await page.getByTestId('message-box-cancel').click();
     await expect(page.getByTestId('message-box')).toHaveCount(0);
-    const routed = await reaches(page, '/signinpage/chooseprofile/VolunteerRegistrationForm');
-    test.skip(!routed, 'the route table has no "signinpage/chooseprofile/VolunteerRegistrationForm" yet');
+    await expect(page).toHaveURL(endsWith('/signinpage/chooseprofile/VolunteerRegistrationForm'));
+    await expect(page.getByTestId('vol-registration-form')).toBeVisible();
   });
 
   inBothLanguages('a volunteer reads the comments and posts one', async ({ page, api, lang }) => {

@@ -427,6 +427,65 @@ describe('team registration', () => {
   });
 });
 
+describe('team profile', () => {
+  const form = (entries) => {
+    const body = new FormData();
+    for (const [name, value] of entries) body.append(name, value);
+    return body;
+  };
+  const update = (overrides = {}) =>
+    Object.entries({ TeamLeaderMainContactId: '5108', TeamLeaderMobileNumber: '009715/22345678', mobileUpdated: 'true', ReadAndAgree: 'true', ...overrides });
+
+  test('the team record for its leader, per language; others are refused', async () => {
+    const { teamLeader, volunteer } = ACCOUNTS;
+    const record = await (await api('teaminfobyteamid/1/1033', { token: teamLeader.accessToken })).json();
+    assert.equal(record.teamName, 'Helping Hands Team');
+    assert.deepEqual(record.interest.map((i) => i.title), ['Environment', 'Education', 'Health']);
+    assert.deepEqual(record.teamLeader, {
+      firstName: 'Fatima', middleName: 'Ali', lastName: 'Al Shamsi', emirateID: '784-1988-2345678-2', mainContactId: 5108,
+      birthDate: '1988-11-02T00:00:00', gender: 'Female', nationality: 'United Arab Emirates', mobileNumber: '05/22345678', email: 'team.leader@example.com',
+    });
+    assert.equal((await (await api('teaminfobyteamid/1/1025', { token: teamLeader.accessToken })).json()).teamLeader.gender, 'أنثى');
+    assert.equal((await api('teaminfobyteamid/1/1025', { token: volunteer.accessToken })).status, 403);
+    assert.equal((await api('teaminfobyteamid/99/1025', { token: teamLeader.accessToken })).status, 404);
+    assert.equal((await api('teaminfobyteamid/1/1025')).status, 401);
+  });
+
+  test('the member lookup tells how a volunteer stands with the team', async () => {
+    const token = ACCOUNTS.teamLeader.accessToken;
+    const status = async (emiratesId) => (await (await api(`volunteerbyemirateidteamid/${emiratesId}/1`, { token })).json())?.registrationStatus;
+    assert.deepEqual(await status('784-1979-7890123-7'), { alreadyRegistered: true, registrationRejected: false });
+    assert.deepEqual(await status('784-1991-9012345-9'), { alreadyRegistered: true, registrationRejected: true });
+    assert.deepEqual(await status('784-1993-6789012-6'), { alreadyRegistered: false, registrationRejected: false });
+    assert.equal(await status('784-2001-0000000-0'), undefined);
+    assert.equal((await api('volunteerbyemirateidteamid/784-1993-6789012-6/99', { token })).status, 404);
+  });
+
+  test('an update by the leader keeps standing members, invites new and rejected ones; bad parts answer 400', async () => {
+    const { teamLeader, volunteer } = ACCOUNTS;
+    const put = (entries, token = teamLeader.accessToken) => api('team/1', { method: 'PUT', token, body: form(entries) });
+    assert.equal((await put(update({ TeamLeaderMainContactId: '5101' }))).status, 400);
+    assert.equal((await put(update({ TeamLeaderMobileNumber: '0522345678' }))).status, 400);
+    assert.equal((await put([...update(), ['Interest', '99']])).status, 400);
+    assert.equal((await put([...update(), ['Members', '108']])).status, 400);
+    assert.equal((await put(update(), volunteer.accessToken)).status, 403);
+    const withLogo = (entries, type) => {
+      const body = form(entries);
+      body.append('logo', new Blob([new Uint8Array([137, 80, 78, 71])], { type }), '1767225600000.png');
+      return api('team/1', { method: 'PUT', token: teamLeader.accessToken, body });
+    };
+    assert.equal((await withLogo(update(), 'text/plain')).status, 400);
+    assert.equal(await (await withLogo([...update(), ['Interest', '4'], ['Members', '106'], ['Members', '104']], 'image/png')).json(), true);
+    const record = await (await api('teaminfobyteamid/1/1033', { token: teamLeader.accessToken })).json();
+    assert.equal(record.teamLeader.mobileNumber, '009715/22345678');
+    assert.deepEqual(record.interest.map((i) => i.id), [4]);
+    assert.match(record.logo, /\/stand-in-media\/logos\/team-1\.png$/);
+    const status = async (emiratesId) => (await (await api(`volunteerbyemirateidteamid/${emiratesId}/1`, { token: teamLeader.accessToken })).json()).registrationStatus;
+    assert.deepEqual(await status('784-1991-9012345-9'), { alreadyRegistered: true, registrationRejected: false });
+    assert.deepEqual(await status('784-1993-6789012-6'), { alreadyRegistered: true, registrationRejected: false });
+  });
+});
+
 describe('feedback and notifications', () => {
   test('questionnaires of type 2 per language; one answer per member; deletion only for administrators', async () => {
     const { volunteer } = ACCOUNTS;
@@ -668,6 +727,93 @@ describe('organisation', () => {
     assert.equal(lists.currentTasks.length, 3);
     const none = await (await api(path, { token: ACCOUNTS.volunteer.accessToken })).json();
     assert.deepEqual(none, { upComingTasks: [], currentTasks: [] });
+  });
+});
+
+describe('registration', () => {
+  const volunteerBody = (changes = {}, contact = {}) => ({
+    emirateID: '784-1993-5550001-2',
+    birthdate: '1993-04-18T00:00:00.000Z',
+    genderId: 2,
+    nationalityId: 4,
+    organizationId: 2,
+    otherCompany: '',
+    DisabilityType: '',
+    lcid: 1033,
+    mobileCreated: true,
+    mainContact: {
+      firstName: 'Sara', middleName: 'Ali', lastName: 'Al Hashimi', jobTitle: '',
+      mobileNumber: '05/01234567', email: 'sara@example.ae', password: 'Sara@2027', agree: true, ...contact,
+    },
+    ...changes,
+  });
+  const post = (path, json, token) => api(path, { method: 'POST', json, token });
+
+  test('a new volunteer once; a held Emirates ID answers 1, a held e-mail 2', async () => {
+    assert.equal((await post('volunteer/', volunteerBody())).status, 200);
+    const again = await post('volunteer/', volunteerBody());
+    assert.deepEqual([again.status, await again.text()], [400, '1']);
+    const email = await post('volunteer/', volunteerBody({ emirateID: '784-1993-5550002-2' }, { email: 'Volunteer@example.com' }));
+    assert.deepEqual([email.status, await email.text()], [400, '2']);
+    const local = await post('volunteer/', volunteerBody({ birthdate: '1993-04-17T20:00:00.000Z', emirateID: '784-1993-5550003-2' }, { email: 'x@example.ae' }));
+    assert.equal(local.status, 400);
+    assert.match((await local.json()).message, /birthdate/);
+  });
+
+  test('the public account reads its own profile and gains the volunteer role', async () => {
+    const { publicUser, volunteer } = ACCOUNTS;
+    const token = publicUser.accessToken;
+    assert.equal((await post('publicuser/email/en', { emailAddress: publicUser.email })).status, 401);
+    assert.equal((await post('publicuser/email/en', { emailAddress: volunteer.email }, token)).status, 403);
+    const profile = await (await post('publicuser/email/en', { emailAddress: publicUser.email }, token)).json();
+    assert.deepEqual([profile.emiratesId, profile.password, profile.gender.id], ['784-1995-4567890-4', 'Public@2027', 2]);
+    const upgrade = {
+      emirateID: profile.emiratesId, birthdate: profile.dateOfBirth, genderId: 2, nationalityId: 1, organizationId: 2,
+      isOthersCompany: false, otherCompany: '', DisabilityType: '', lcid: 1025, language: 'ar',
+      mainContact: { Password: 'Public@2027', firstName: 'Noura', middleName: 'Saeed', lastName: 'Al Suwaidi', mobileNumber: profile.mobileNumber, email: publicUser.email, agree: true },
+    };
+    assert.equal((await post('mergepublicusertovolunteer/', { ...upgrade, mainContact: { ...upgrade.mainContact, Password: 'wrong' } }, token)).status, 400);
+    assert.equal((await post('mergepublicusertovolunteer/', upgrade, token)).status, 200);
+    assert.equal((await post('mergepublicusertovolunteer/', upgrade, token)).status, 403);
+    // The token held before the upgrade still works; the member now holds the role.
+    assert.deepEqual((await (await post('member', undefined, token)).json()).roles, ['PublicUser', 'Volunteer']);
+  });
+
+  test('survey transactions count up', async () => {
+    const first = await (await post('addorupdatehappinessmetertransactionid', { serviceName: 'request_Volunteer_registration', serviceCode: '2649' })).json();
+    const second = await (await post('addorupdatehappinessmetertransactionid', { serviceName: 'x', serviceCode: '3694' })).json();
+    assert.deepEqual([first.transactionId, second.transactionId], ['HM100001', 'HM100002']);
+    assert.equal((await post('addorupdatehappinessmetertransactionid', { serviceName: 'x' })).status, 400);
+  });
+
+  const companyBody = (changes = {}, contact = {}) => ({
+    companyName: 'مؤسسة الرمال', englishCompanyName: 'Sand Foundation', address: 'Dubai', mainTelephone: '042345678', companyClassification: 2,
+    mainContact: { DirectOrganizerName: 'Omar', jobTitle: '', email: 'info@sand.ae', password: 'Sand@2027', mobileNumber: '009715/50512345', agree: true, ...contact },
+    ...changes,
+  });
+
+  test('classifications per language; a new organisation once, a held e-mail answers 2', async () => {
+    const titles = async (lcid) => (await (await post('company/companyclassification/all', { pageSize: 1000, pageNumber: 1, lcid })).json()).map((c) => c.title);
+    assert.deepEqual((await titles(1033)).slice(0, 2), ['Government Entity', 'Private Company']);
+    assert.deepEqual((await titles(1025)).slice(0, 1), ['جهة حكومية']);
+    assert.equal((await post('company', companyBody())).status, 200);
+    const again = await post('company', companyBody());
+    assert.deepEqual([again.status, await again.text()], [400, '2']);
+    for (const wrong of [{ companyName: 'Sand' }, { englishCompanyName: 'رمال' }, { mainTelephone: '0423456789' }, { companyClassification: '2' }, { lcid: 1025 }]) {
+      assert.equal((await post('company', companyBody(wrong, { email: 'x@sand.ae' }))).status, 400, JSON.stringify(wrong));
+    }
+  });
+
+  test('a public account asks once for the company role, which waits for approval', async () => {
+    const { publicUser } = ACCOUNTS;
+    const body = {
+      ...companyBody(), lcid: 1033, language: 'en',
+      mainContact: { Password: 'Public@2027', DirectOrganizerName: 'Noura', mobileNumber: '0565678901', email: publicUser.email, agree: true },
+    };
+    assert.equal((await post('registercompanytopublicuser/', body)).status, 401);
+    assert.equal((await post('registercompanytopublicuser/', body, publicUser.accessToken)).status, 200);
+    assert.equal((await post('registercompanytopublicuser/', body, publicUser.accessToken)).status, 400);
+    assert.deepEqual((await (await post('member', undefined, publicUser.accessToken)).json()).roles, ['PublicUser']);
   });
 });
 

@@ -136,7 +136,7 @@ describe('root route table', () => {
 describe('the role areas', () => {
   it.each<[string, Route[], string]>([
     ['volunteer', volunteerAreaRoutes, 'VolunteerComponentsContainerComponent'],
-    ['team-leader', teamLeaderAreaRoutes, 'VolunteerTeamComponentsContainerComponent'],
+    ['team-leader', teamLeaderAreaRoutes, 'VolunteerTeamContainerComponent'],
     ['company', companyAreaRoutes, 'CompanyComponentsContainerComponent'],
   ])('the %s area shows its container and loads every child screen lazily', (_area, table, container) => {
     expect(table).toHaveLength(1);

@@ -4,6 +4,9 @@ import { AuthGuard, companyRoleGuard, volunteerRoleGuard } from './services/auth
 import { SessionState } from './services/session-state';
 import { LandingPageComponent } from './shared/landing-page/landing-page.component';
 
+const teamEditProfile = () =>
+  import('./volunteer-team-container/team-edit-profile/volunteer-team-edit-profile.component').then((m) => m.VolunteerTeamEditProfileComponent);
+
 /** The root route table, in matching order; the first entry that matches the whole path wins. */
 export const routes: Routes = [
   { path: '', component: LandingPageComponent, data: { boolean: 'yes' }, pathMatch: 'full' },
@@ -34,6 +37,10 @@ export const routes: Routes = [
   { path: 'homepage/Feedback/:id', loadComponent: () => import('./volunteer-services/feedback/feedback-form/feedback-form.component').then((m) => m.FeedbackFormComponent) },
   { path: 'signinpage/chooseprofile', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes' } },
   { path: 'upgrade-account', loadComponent: () => import('./signin/registration-listing/registration-listing.component').then((m) => m.RegistrationListingComponent), data: { inner: 'yes', upgrade: true } },
+  { path: 'signinpage/chooseprofile/CompanyRegistrationForm/:isAccountUpgrade', loadComponent: () => import('./registration/company/company-registration-form.component').then((m) => m.CompanyRegistrationFormComponent) },
+  { path: 'signinpage/chooseprofile/VolunteerRegistrationForm/:isAccountUpgrade', loadComponent: () => import('./registration/volunteer/volunteerregistrationform.component').then((m) => m.VolunteerregistrationformComponent) },
+  { path: 'signinpage/chooseprofile/CompanyRegistrationForm', loadComponent: () => import('./registration/company/company-registration-form.component').then((m) => m.CompanyRegistrationFormComponent) },
+  { path: 'signinpage/chooseprofile/VolunteerRegistrationForm', loadComponent: () => import('./registration/volunteer/volunteerregistrationform.component').then((m) => m.VolunteerregistrationformComponent) },
   {
     path: 'signinpage/chooseprofile/VolunteerTeamRegistration',
     loadComponent: () =>
@@ -41,6 +48,8 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   { path: 'profile/volunteereditprofile', loadComponent: () => import('./volunteer-container/volunteer-edit-profile/volunteer-edit-profile.component').then((m) => m.VolunteerEditProfileComponent), data: { inner: 'yes' }, canActivate: [AuthGuard, volunteerRoleGuard] },
+  // Without a team id the screen sends nothing and leads to the leader's teams.
+  { path: 'profile/volunteerteameditprofile', loadComponent: teamEditProfile },
   { path: 'profile/companyeditprofile', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
   // The last segment is not read: the English-name state comes from the session.
   { path: 'profile/companyeditprofile/:isEnglishNameValid', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
@@ -63,6 +72,7 @@ export const routes: Routes = [
     loadChildren: () => import('./volunteer-team-container/volunteer-team.module').then((m) => m.VolunteerTeamModule),
     canActivate: [AuthGuard, volunteerRoleGuard],
   },
+  { path: 'profile/volunteerteameditprofile/:id', loadComponent: teamEditProfile, data: { inner: 'yes' }, canActivate: [AuthGuard] },
   { path: 'volunteerregistertask/:id/:team', loadComponent: () => import('./teams/team-tasks/registration/volunteering-module-volunteering-form.component').then((m) => m.VolunteeringModuleVolunteeringFormComponent), canActivate: [AuthGuard] },
   { path: 'profile/teams', loadComponent: () => import('./teams/teams-listing/teams.component').then((m) => m.TeamsComponent), data: { inner: 'yes' }, canActivate: [AuthGuard] },
   { path: 'profile/teamtaskdetails/:id/:type', loadComponent: () => import('./teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent), canActivate: [AuthGuard] },

@@ -14,6 +14,7 @@ import { routes as home } from './home.mjs';
 import { routes as notifications } from './notifications.mjs';
 import { routes as platform } from './platform.mjs';
 import { routes as publicContent } from './public-content.mjs';
+import { routes as registration } from './registration.mjs';
 import { routes as tasks } from './tasks.mjs';
 import { routes as teamsListing } from './teams-listing.mjs';
 import { routes as uaepass } from './uaepass.mjs';
@@ -34,6 +35,7 @@ export const allRoutes = [
   ...home,
   ...volunteerProfile,
   ...volunteerEdit,
+  ...registration,
   ...teamsListing,
   ...feedback,
   ...notifications,

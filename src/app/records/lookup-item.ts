@@ -12,3 +12,8 @@ export interface OrganizationItem {
 
 /** The employer id that stands for an employer not in the list. */
 export const OTHER_ORGANIZATION_ID = 6;
+
+/** Whether an employer value (number or text) is the "another employer" entry. */
+export function isOtherEmployer(value: unknown): boolean {
+  return String(value ?? '').trim() === String(OTHER_ORGANIZATION_ID);
+}

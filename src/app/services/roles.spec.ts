@@ -4,6 +4,7 @@ import {
   canRegisterFromList,
   isCompanyRole,
   isCompanyType,
+  isPublicOnlyAccount,
   isSignedInVolunteer,
   isTeamLeaderType,
   isVolunteerType,
@@ -109,5 +110,21 @@ describe('the role chosen from the member roles', () => {
     [['COMPANY'], null],
   ])('%j gives %j', (roles, role) => {
     expect(selectPrefferedRoleFromRoles(roles)).toBe(role);
+  });
+});
+
+describe('the account a registration upgrades', () => {
+  it.each<[string | string[] | null | undefined, boolean]>([
+    ['PublicUser', true],
+    [['PublicUser'], true],
+    [['PublicUser', 'Volunteer'], false],
+    ['Volunteer', false],
+    ['Company', false],
+    ['publicuser', false],
+    [[], false],
+    [undefined, false],
+    [null, false],
+  ])('role claim %j: %s', (claim, upgrades) => {
+    expect(isPublicOnlyAccount(claim)).toBe(upgrades);
   });
 });

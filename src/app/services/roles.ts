@@ -94,3 +94,13 @@ export function isTeamLeaderType(userType: string | null | undefined): boolean {
 export function admitsRole(tokenHeld: boolean, role: string | null | undefined, required: string): boolean {
   return tokenHeld && role === required;
 }
+
+/**
+ * The account a registration form upgrades: the token's role claim (one
+ * role as a text, several as a list) names the public user's role and no
+ * other. Anyone else registers anew.
+ */
+export function isPublicOnlyAccount(roleClaim: string | readonly string[] | null | undefined): boolean {
+  const roles = typeof roleClaim === 'string' ? [roleClaim] : Array.isArray(roleClaim) ? roleClaim : [];
+  return roles.length > 0 && roles.every((role) => role === Constants.ROLES.PUBLIC);
+}

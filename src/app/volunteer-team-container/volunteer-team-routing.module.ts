@@ -1,23 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { VolunteerTeamComponentsContainerComponent } from './volunteer-team-components-container.component';
+import { VolunteerTeamContainerComponent } from './volunteer-team-container.component';
 
 /**
- * The team-leader area's screens below its container, in matching order. Each is
- * a lazily loaded component, so the area module stays small and its own
- * background load stays light; a screen joins with one line, for example
- *   { path: 'volunteering-myteams', loadComponent: () => import('../teams/my-teams/volunteering-myteams.component').then((m) => m.VolunteeringMyteamsComponent) },
+ * The team-leader area's screens below its tiles, in matching order; each is
+ * a lazily loaded component. Paths match exactly as written
+ * ("VolunteerTeameditprofile" with a small "e"); the tiles without a screen
+ * here leave the screen as it is.
  */
 export const teamLeaderAreaRoutes: Routes = [
   {
     path: '',
-    component: VolunteerTeamComponentsContainerComponent,
+    component: VolunteerTeamContainerComponent,
     children: [
       {
         path: 'VolunteerTeamRegistration',
         loadComponent: () =>
           import('./team-registration/volunteer-team-registration.component').then((m) => m.VolunteerTeamRegistrationComponent),
       },
+      // Without a team id: the screen sends nothing and leads to the leader's teams.
+      {
+        path: 'VolunteerTeameditprofile',
+        loadComponent: () =>
+          import('./team-edit-profile/volunteer-team-edit-profile.component').then((m) => m.VolunteerTeamEditProfileComponent),
+      },
+      { path: 'eventview/:id', loadComponent: () => import('../events/event-view/event-view.component').then((m) => m.EventViewComponent) },
+      { path: 'taskview/:id', loadComponent: () => import('../events/task-view/task-view.component').then((m) => m.TaskViewComponent) },
       // Without a questionnaire id: the form offers the list of questionnaires.
       {
         path: 'feedback',

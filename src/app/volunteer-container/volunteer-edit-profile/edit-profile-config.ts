@@ -1,10 +1,9 @@
 import { Provider } from '@angular/core';
-import { AbstractControl, FormGroupDirective, NgForm } from '@angular/forms';
 import { MatDateFormats, MAT_DATE_LOCALE } from '@angular/material/core';
-import { ErrorStateMatcher } from '@angular/material/core';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { NgSelectConfig } from '@ng-select/ng-select';
 import { enUS } from 'date-fns/locale';
+import { AlwaysMatcher, ChangedOrSubmittedMatcher } from '../../shared/forms/error-state';
 import { cropSettings } from '../../shared/forms/picture/picture-rule';
 import { searchableSelectConfig } from '../../shared/forms/searchable-select';
 
@@ -35,18 +34,4 @@ export function provideEditProfileControls(): Provider[] {
   ];
 }
 
-/** Marks a field invalid once it was changed or the form was submitted. */
-export class ChangedOrSubmittedMatcher implements ErrorStateMatcher {
-  constructor(private readonly submitted: () => boolean) {}
-
-  isErrorState(control: AbstractControl | null, _form: FormGroupDirective | NgForm | null): boolean {
-    return !!control && control.invalid && (control.dirty || this.submitted());
-  }
-}
-
-/** Marks a field whenever it is invalid, also before any change. */
-export class AlwaysMatcher implements ErrorStateMatcher {
-  isErrorState(control: AbstractControl | null): boolean {
-    return !!control && control.invalid;
-  }
-}
+export { AlwaysMatcher, ChangedOrSubmittedMatcher };

@@ -1,18 +1,16 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Constants } from '../../services/constants';
 import { westernDigits } from '../../shared/forms/digits';
 import { heldMobile } from '../../shared/forms/mobile/mobile-number';
+import { emiratesIdValidator } from '../../shared/forms/rules/emirates-id';
+import { requiredChoice, requiredText } from '../../shared/forms/rules/required';
 import { VolunteerProfile } from '../../records/volunteer-profile';
 
 export type { LookupItem, OrganizationItem } from '../../records/lookup-item';
 
-/** The employers list's entry that asks for the employer's name. */
-export const OTHER_EMPLOYER_ID = 6;
-
-/** Emirates ID mask: 3, 4, 7 and 1 digits joined by "-". */
-export const EMIRATES_ID_MASK = '000-0000-0000000-0';
-/** Digits of both scripts at the Emirates ID mask's digit places. */
-export const EMIRATES_ID_DIGITS = { '0': { pattern: /[0-9\u0660-\u0669\u06F0-\u06F9]/ } };
+export { EMIRATES_ID_DIGITS, EMIRATES_ID_MASK, isEmiratesIdValid } from '../../shared/forms/rules/emirates-id';
+export { requiredChoice, requiredText } from '../../shared/forms/rules/required';
+export { OTHER_ORGANIZATION_ID as OTHER_EMPLOYER_ID, isOtherEmployer } from '../../records/lookup-item';
 
 /** An option of the selects: its id as the decimal text the form holds, and its text. */
 export interface Choice {
@@ -28,33 +26,12 @@ export function choicesOf<T extends { id: unknown }>(items: readonly T[], label:
   });
 }
 
-/** Whether an employer value (number or text) is the "another employer" entry. */
-export function isOtherEmployer(value: unknown): boolean {
-  return String(value ?? '').trim() === String(OTHER_EMPLOYER_ID);
-}
-
-/** An Emirates ID is either empty or complete: 3, 4, 7 and 1 digits joined by "-". */
-export function isEmiratesIdValid(text: string | null | undefined): boolean {
-  const value = westernDigits(text ?? '').trim();
-  return value === '' || /^\d{3}-\d{4}-\d{7}-\d$/.test(value);
-}
-
 /** Target hours: digits only (either script); empty is left to the required rule. */
 export function isTargetHoursValid(text: string | number | null | undefined): boolean {
   return /^[0-9]*$/.test(westernDigits(String(text ?? '')));
 }
 
-/** Required text: blanks alone do not count. */
-export const requiredText: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
-  String(control.value ?? '').trim() === '' ? { required: true } : null;
 
-/** A required choice: nothing, "", 0 and "0" count as no choice. */
-export const requiredChoice: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value = control.value;
-  return value === null || value === undefined || value === '' || value === 0 || value === '0' ? { required: true } : null;
-};
-
-const emiratesIdValidator: ValidatorFn = (control) => (isEmiratesIdValid(control.value) ? null : { emiratesId: true });
 const targetHoursValidator: ValidatorFn = (control) => (isTargetHoursValid(control.value) ? null : { pattern: true });
 
 const text = (value = '', validators: ValidatorFn | ValidatorFn[] = []) => new FormControl(value, { nonNullable: true, validators });

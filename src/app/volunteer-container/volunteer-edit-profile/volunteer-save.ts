@@ -1,5 +1,6 @@
 import { ImageFile } from '../../services/image-file';
 import { westernDigits } from '../../shared/forms/digits';
+import { birthdayToIso } from '../../shared/forms/rules/calendar-date';
 import { VolunteerEditValue, isOtherEmployer } from './volunteer-edit-form';
 
 /** The employer name sent with a save: the typed name only for another employer, else empty. */
@@ -7,18 +8,7 @@ export function otherCompanyToSend(organization: unknown, otherCompany: string |
   return isOtherEmployer(organization) ? (otherCompany ?? '') : '';
 }
 
-/**
- * The picked calendar date as UTC midnight in ISO 8601 with milliseconds:
- * 14 May 1990 gives "1990-05-14T00:00:00.000Z" in every time zone.
- */
-export function birthdayToIso(date: Date | null | undefined): string | null {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
-    return null;
-  }
-  const utc = new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
-  utc.setUTCFullYear(date.getFullYear());
-  return utc.toISOString();
-}
+export { birthdayToIso };
 
 /** One part of the save request: a text, or a file with its name. */
 export type SavePart =

@@ -9,4 +9,10 @@ export const TEAM_FORM_PATHS = Object.freeze({
   memberByEmiratesId: 'volunteerbyemirateid/',
   /** + "/" + the language code: the signed-in volunteer's own record. */
   volunteer: 'volunteer',
+  /** + "/" + a team id + "/" + the language code: the team's record for its leader. */
+  teamInfo: 'teaminfobyteamid',
+  /** + the Emirates ID + "/" + a team id, each as one segment: the volunteer as seen from that team. */
+  memberByEmiratesIdAndTeam: 'volunteerbyemirateidteamid/',
+  /** PUT + a team id: the team's update (multipart). */
+  update: 'team/',
 });

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { birthdayText, toFormData } from '../team-form/team-form';
 import {
   TeamType,
   VolunteerTeamRegistrationForm,
-  birthdayText,
   canRegister,
   isRegistered,
   leaderFieldsFromProfile,
   registrationParts,
-  toFormData,
 } from './volunteer-team-registration-form';
 
 const model = (changes: Partial<VolunteerTeamRegistrationForm> = {}) =>

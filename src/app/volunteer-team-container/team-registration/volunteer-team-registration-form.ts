@@ -1,10 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TeamMember, joinNames, memberIdText } from '../../records/team-records';
 import { VolunteerProfile } from '../../records/volunteer-profile';
-import { requiredText } from '../team-form/team-form';
-
-/** An interest's id, as the interest list gives it. */
-export type InterestId = number | string;
+import { FormPart, InterestId, LEADER_FIELDS, ShownField, shownControl, birthdayText, isEmptyAnswer, requiredText, textOf } from '../team-form/team-form';
 
 /** "1" a public team (the default), "2" a private one. */
 export type TeamType = '1' | '2';
@@ -36,32 +33,13 @@ export type LeaderFields = Pick<
   'teamleaderFirstName' | 'teamleaderMiddleName' | 'teamleaderLastName' | 'emiratesID' | 'birthday' | 'gender' | 'nationality' | 'email' | 'mobile'
 >;
 
-/** A read-only leader field of the screen. */
-export interface LeaderField {
-  /** The control's name in the form. */
-  readonly control: string;
-  /** Key of its label. */
-  readonly label: string;
-  readonly testId: string;
-  /** Shows the required marker. */
-  readonly marked?: boolean;
-  /** Written left to right (numbers and addresses). */
-  readonly ltr?: boolean;
-}
-
-/** The leader's read-only fields, in screen order: control, label key, test id; numbers and addresses left to right. */
-export const LEADER_FIELDS = [
-  { control: 'VolTeamRegLeaderFirstName', label: 'VolTeamRegLeaderFirstName', testId: 'leader-first-name' },
-  // The father's name carries the required marker, though, shown only, it never blocks.
-  { control: 'VolTeamRegLeaderMiddleName', label: 'VolTeamRegLeaderMiddleName', testId: 'leader-middle-name', marked: true },
-  { control: 'VolTeamRegLeaderLastName', label: 'VolTeamRegLeaderLastName', testId: 'leader-last-name' },
-  { control: 'VolTeamRegEmirateIDNumber', label: 'EmirateIDNumber', testId: 'leader-emirate-id', ltr: true },
-  { control: 'VolTeamRegBirthday', label: 'Birthday', testId: 'leader-birthday', ltr: true },
-  { control: 'VolTeamRegGender', label: 'Gender', testId: 'leader-gender' },
-  { control: 'VolTeamRegNationality', label: 'Nationality', testId: 'leader-nationality' },
-  { control: 'VolTeamRegEmail', label: 'Email', testId: 'leader-email', ltr: true },
-  { control: 'VolTeamRegMobile', label: 'Mobile', testId: 'leader-mobile', ltr: true },
-] as const satisfies readonly LeaderField[];
+/**
+ * The leader's read-only fields of the registration, in screen order; the
+ * father's name carries the required marker, though, shown only, it never blocks.
+ */
+export const REGISTRATION_LEADER_FIELDS: readonly ShownField[] = LEADER_FIELDS.map((field) =>
+  field.control === 'VolTeamRegLeaderMiddleName' ? { ...field, marked: true } : field,
+);
 
 /** The volunteer's own record from its answer; anything but a record is a failed load. */
 export function volunteerRecord(answer: unknown): VolunteerProfile {
@@ -69,17 +47,6 @@ export function volunteerRecord(answer: unknown): VolunteerProfile {
     throw new Error('The volunteer record is missing');
   }
   return answer as VolunteerProfile;
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/**
- * A stored date-time as "yyyy-MM-dd": the calendar date it is written with
- * ("1990-05-14T20:00:00Z" is the 14th in every time zone); "" when there is none.
- */
-export function birthdayText(stored: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec((stored ?? '').trim());
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
 }
 
 /** The leader's fields filled from the volunteer's own record. */
@@ -97,8 +64,6 @@ export function leaderFieldsFromProfile(profile: VolunteerProfile): LeaderFields
   };
 }
 
-const leaderControl = () => new FormControl({ value: '', disabled: true }, { nonNullable: true });
-
 /**
  * The screen's form, its controls by control name: the team name (required),
  * the leader's fields (disabled: shown, never part of the value or the
@@ -108,15 +73,15 @@ const leaderControl = () => new FormControl({ value: '', disabled: true }, { non
 export function teamRegistrationFormGroup() {
   return new FormGroup({
     VolTeamRegTeamName: new FormControl('', { nonNullable: true, validators: requiredText }),
-    VolTeamRegLeaderFirstName: leaderControl(),
-    VolTeamRegLeaderMiddleName: leaderControl(),
-    VolTeamRegLeaderLastName: leaderControl(),
-    VolTeamRegEmirateIDNumber: leaderControl(),
-    VolTeamRegBirthday: leaderControl(),
-    VolTeamRegGender: leaderControl(),
-    VolTeamRegNationality: leaderControl(),
-    VolTeamRegEmail: leaderControl(),
-    VolTeamRegMobile: leaderControl(),
+    VolTeamRegLeaderFirstName: shownControl(),
+    VolTeamRegLeaderMiddleName: shownControl(),
+    VolTeamRegLeaderLastName: shownControl(),
+    VolTeamRegEmirateIDNumber: shownControl(),
+    VolTeamRegBirthday: shownControl(),
+    VolTeamRegGender: shownControl(),
+    VolTeamRegNationality: shownControl(),
+    VolTeamRegEmail: shownControl(),
+    VolTeamRegMobile: shownControl(),
     PublicOrPrivate: new FormControl<TeamType>('1', { nonNullable: true }),
     membersInput: new FormControl('', { nonNullable: true }),
     volTeamRegInterest: new FormControl<InterestId[]>([], { nonNullable: true }),
@@ -156,24 +121,17 @@ export function canRegister(valid: boolean, teamType: TeamType, memberCount: num
 }
 
 /** The parts of the registration request, in the order the platform reads them. */
-export function registrationParts(model: VolunteerTeamRegistrationForm, teamType: TeamType): [string, string][] {
+export function registrationParts(model: VolunteerTeamRegistrationForm, teamType: TeamType): FormPart[] {
   return [
     ['TeamName', model.teamName],
     ['TeamLeaderName', joinNames(model.teamleaderFirstName, model.teamleaderMiddleName, model.teamleaderLastName)],
     ['TeamLeaderEmail', model.email],
-    ...model.interest.map((id): [string, string] => ['Interest', String(id)]),
-    ...model.members.map((member): [string, string] => ['Members', memberIdText(member.id)]),
+    ...model.interest.map((id): FormPart => ['Interest', String(id)]),
+    ...model.members.map((member): FormPart => ['Members', memberIdText(member.id)]),
     ['mobileCreated', 'true'],
     ['ReadAndAgree', String(model.checkbox)],
     ['Private', teamType === '1' ? 'false' : 'true'],
   ];
-}
-
-/** The parts as a multipart form, in order. */
-export function toFormData(parts: readonly [string, string][]): FormData {
-  const form = new FormData();
-  for (const [name, value] of parts) form.append(name, value);
-  return form;
 }
 
 /**
@@ -182,6 +140,5 @@ export function toFormData(parts: readonly [string, string][]): FormData {
  * gives where nothing was saved.
  */
 export function isRegistered(answer: unknown): boolean {
-  if (answer === null || answer === undefined || answer === '' || answer === 0 || answer === false) return false;
-  return !(Array.isArray(answer) && answer.length === 0);
+  return answer !== null && answer !== undefined && !isEmptyAnswer(answer);
 }

@@ -1,28 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
-import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  Subject,
-  catchError,
-  defer,
-  distinctUntilChanged,
-  finalize,
-  firstValueFrom,
-  forkJoin,
-  map,
-  of,
-  skip,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { Observable, Subject, catchError, distinctUntilChanged, firstValueFrom, forkJoin, map, of, skip, switchMap, tap } from 'rxjs';
 import type { LookupItem } from '../../records/lookup-item';
 import { MemberId, TeamMember, withMember, withoutMember } from '../../records/team-records';
 import { HeroService } from '../../services/hero.service';
@@ -35,14 +20,16 @@ import { LoadFailedComponent } from '../../shared/load-failed/load-failed.compon
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { VolunteerProfile } from '../../records/volunteer-profile';
-import { ChangedOrSubmittedMatcher, lookupEmiratesId } from '../team-form/team-form';
+import { BusyCount, ChangedOrSubmittedMatcher, ShownField, toFormData } from '../team-form/team-form';
 import { TeamFormApi } from '../team-form/team-form-api';
 import { TEAM_FORM_PATHS } from '../team-form/team-form-paths';
+import { TeamMemberLookup } from '../team-form/team-member-lookup';
 import { TeamMembersBlockComponent } from '../team-form/team-members-block.component';
+import { TeamInterestsSelectComponent } from '../team-form/team-interests-select.component';
+import { TeamShownFieldsComponent } from '../team-form/team-shown-fields.component';
 import {
-  LEADER_FIELDS,
-  LeaderField,
   LeaderFields,
+  REGISTRATION_LEADER_FIELDS,
   TeamType,
   VolunteerTeamRegistrationForm,
   canRegister,
@@ -51,7 +38,6 @@ import {
   registrationModel,
   registrationParts,
   teamRegistrationFormGroup,
-  toFormData,
   volunteerRecord,
 } from './volunteer-team-registration-form';
 
@@ -70,16 +56,17 @@ import {
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,
-    MatSelectModule,
+    TeamInterestsSelectComponent,
     MatCheckboxModule,
     CustomHeaderComponent,
     LoadingOverlayComponent,
     LoadFailedComponent,
     TeamMembersBlockComponent,
+    TeamShownFieldsComponent,
     FormFeedbackDirective,
     FieldErrorComponent,
   ],
-  providers: [TeamFormApi],
+  providers: [TeamFormApi, TeamMemberLookup],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './volunteer-team-registration.component.html',
   styleUrl: './volunteer-team-registration.component.scss',
@@ -87,6 +74,7 @@ import {
 export class VolunteerTeamRegistrationComponent implements OnInit {
   private readonly heroService = inject(HeroService);
   private readonly teamFormApi = inject(TeamFormApi);
+  private readonly lookup = inject(TeamMemberLookup);
   private readonly router = inject(Router);
   private readonly _lcidService = inject(LcidService);
   private readonly messageBox = inject(MessageBoxService);
@@ -107,14 +95,14 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   readonly members = signal<TeamMember[]>([]);
 
   /** Requests under way that hold the screen (the leader's record, a lookup, the registration). */
-  private readonly busy = signal(0);
+  private readonly busy = new BusyCount();
   /** True while the overlay covers the screen. */
-  readonly isLoading = computed(() => this.busy() > 0);
+  readonly isLoading = this.busy.busy;
   /** The leader's record never arrived: the screen offers to load it again. */
   protected readonly leaderMissing = signal(false);
   protected readonly submitted = signal(false);
   protected readonly marks = new ChangedOrSubmittedMatcher(() => this.submitted());
-  protected readonly leaderFields: readonly LeaderField[] = LEADER_FIELDS;
+  protected readonly leaderFields: readonly ShownField[] = REGISTRATION_LEADER_FIELDS;
 
   readonly form = teamRegistrationFormGroup();
 
@@ -158,31 +146,11 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
   }
 
   /** Looks the typed Emirates ID up and adds the volunteer found (once). */
-  getMember(): void {
-    const typed = this.memberInput;
-    if (typed.trim() === '') {
-      return;
+  async getMember(): Promise<void> {
+    const found = await this.lookup.find(this.form.controls.membersInput, this.busy, this.MemberUrl);
+    if (found) {
+      this.members.update((members) => withMember(members, found));
     }
-    const emiratesId = lookupEmiratesId(typed);
-    if (emiratesId === null) {
-      this.showError('InvalidEmirateID');
-      return;
-    }
-    this.hold(this.teamFormApi.findMember(this.MemberUrl, emiratesId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (outcome) => {
-          if (outcome === 'none') {
-            this.showError('InvalidEmirateID');
-          } else if (outcome === 'unusable') {
-            this.showError('AnErrorOccurred');
-          } else {
-            this.members.update((members) => withMember(members, outcome.found));
-            this.form.controls.membersInput.setValue('');
-          }
-        },
-        error: () => this.showError('AnErrorOccurred'),
-      });
   }
 
   /** Removes the first member with this id. */
@@ -214,7 +182,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
     let answer: unknown;
     try {
       const body = toFormData(registrationParts(this.volunteerteamregistration, this.teamType));
-      answer = await firstValueFrom(this.hold(this.heroService.PostWithAttachment<unknown>(this.endUrl, body)));
+      answer = await firstValueFrom(this.busy.hold(this.heroService.PostWithAttachment<unknown>(this.endUrl, body)));
     } catch {
       this.showError('AnErrorOccurred');
       return;
@@ -263,7 +231,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
         map(() => true),
         catchError(() => of(false)),
       );
-    const leader = this.hold(this.heroService.GetById<unknown>(this.teamLeaderInfoUrl + '/', code)).pipe(
+    const leader = this.busy.hold(this.heroService.GetById<unknown>(this.teamLeaderInfoUrl + '/', code)).pipe(
       map((answer) => this.fillLeader(volunteerRecord(answer))),
       map(() => true),
       catchError(() => of(false)),
@@ -298,15 +266,7 @@ export class VolunteerTeamRegistrationComponent implements OnInit {
     });
   }
 
-  /** The request with the overlay shown from its start until it answers, fails or is dropped. */
-  private hold<T>(request: Observable<T>): Observable<T> {
-    return defer(() => {
-      this.busy.update((count) => count + 1);
-      return request.pipe(finalize(() => this.busy.update((count) => count - 1)));
-    });
-  }
-
   private showError(titleKey: string): void {
-    void this.messageBox.error(titleKey, { tone: 'danger', boxClass: 'btn-danger' });
+    this.lookup.showError(titleKey);
   }
 }
