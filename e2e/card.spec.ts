@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, inBothLanguages, test } from './fixtures';
-import { type Accounts, type Lang, closeBox, loadAccounts, messageBox, openSignedIn, t } from './support';
-
-type EncodePng = (width: number, height: number, colourAt: (x: number, y: number) => number[]) => Buffer;
+import { type Accounts, type Lang, closeBox, loadAccounts, loadPictureMaker, messageBox, openSignedIn, t } from './support';
 
 let ACCOUNTS: Accounts;
-let encodePng: EncodePng;
+let picture: (size: number) => Buffer;
 test.beforeAll(async () => {
   ACCOUNTS = await loadAccounts();
-  ({ encodePng } = (await import('../stand-in-api/lib/media.mjs')) as { encodePng: EncodePng });
+  picture = await loadPictureMaker();
 });
 
 const CARD_PATH = 'volunteer/mycardrequest/';
@@ -43,7 +41,6 @@ const DATES: Record<Lang, [string, string]> = {
 };
 
 /** A square picture of two colours. */
-const picture = (size: number) => encodePng(size, size, (x) => (x < size / 2 ? [0, 102, 79] : [201, 162, 39]));
 
 const left = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!.x;
 

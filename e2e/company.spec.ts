@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
-import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, signInWithForm, t } from './support';
-
-type EncodePng = (width: number, height: number, colourAt: (x: number, y: number) => number[]) => Buffer;
+import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, loadPictureMaker, messageBox, navigateInApp, openSignedIn, signInWithForm, t } from './support';
 
 let ACCOUNTS: Accounts;
-let encodePng: EncodePng;
+let picture: (size: number) => Buffer;
 test.beforeAll(async () => {
   ACCOUNTS = await loadAccounts();
-  ({ encodePng } = (await import('../stand-in-api/lib/media.mjs')) as { encodePng: EncodePng });
+  picture = await loadPictureMaker();
 });
 test.beforeEach(async ({ api }) => api.reset());
 
@@ -48,7 +46,6 @@ async function savedParts(api: StandInApi) {
 }
 
 /** A square picture of two colours. */
-const picture = (size: number) => encodePng(size, size, (x) => (x < size / 2 ? [0, 102, 79] : [201, 162, 39]));
 
 test.describe('organisation profile', () => {
   inBothLanguages('the English-name check: the box, the back arrow and button held, the names fixed and then locked', async ({ page, api, device, lang }) => {

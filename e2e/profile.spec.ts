@@ -117,7 +117,7 @@ test.describe('profile screen', () => {
     await expect(page.getByTestId('certificates')).toBeVisible();
     await expect(page.getByTestId('my-tasks')).toHaveCount(0);
     await tabs.nth(2).click();
-    await expect(page.getByTestId('profile-team-tasks')).toHaveText(t(lang, 'SectionComingSoon'));
+    await expect(page.getByTestId('team-my-tasks-team').first()).toBeVisible();
     await expect(page.getByTestId('certificates')).toHaveCount(0);
     await tabs.nth(0).click();
     await expect(page.getByTestId('my-tasks')).toBeVisible();

@@ -164,3 +164,14 @@ export async function signInWithForm(page: Page, account: Pick<Account, 'email' 
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
 }
+
+type EncodePng = (width: number, height: number, colourAt: (x: number, y: number) => number[]) => Buffer;
+
+/**
+ * A maker of square two-colour PNG pictures (green, then gold), drawn by the
+ * stand-in's encoder; load it in a `beforeAll`.
+ */
+export async function loadPictureMaker(): Promise<(size: number) => Buffer> {
+  const { encodePng } = (await import('../stand-in-api/lib/media.mjs')) as { encodePng: EncodePng };
+  return (size) => encodePng(size, size, (x) => (x < size / 2 ? [0, 102, 79] : [201, 162, 39]));
+}

@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { type LoggedRequest, type StandInApi, checkA11y, expect, inBothLanguages, test } from './fixtures';
-import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, messageBox, navigateInApp, openSignedIn, restoreSession, t } from './support';
-
-type EncodePng = (width: number, height: number, colourAt: (x: number, y: number) => number[]) => Buffer;
+import { type Accounts, type Lang, closeBox, lcidOf, loadAccounts, loadPictureMaker, messageBox, navigateInApp, openSignedIn, restoreSession, t } from './support';
 
 let ACCOUNTS: Accounts;
-let encodePng: EncodePng;
+let picture: (size: number) => Buffer;
 test.beforeAll(async () => {
   ACCOUNTS = await loadAccounts();
-  ({ encodePng } = (await import('../stand-in-api/lib/media.mjs')) as { encodePng: EncodePng });
+  picture = await loadPictureMaker();
 });
 
 const SCREEN = '/profile/volunteerteameditprofile/1';
@@ -29,7 +27,6 @@ const INVITED = '784-1979-7890123-7';
 const NOBODY = '784-2001-0000000-0';
 
 /** A square picture of two colours. */
-const picture = (size: number) => encodePng(size, size, (x) => (x < size / 2 ? [0, 102, 79] : [201, 162, 39]));
 
 const field = (page: Page, id: string): Locator => page.getByTestId(id);
 const mobile = (page: Page) => field(page, 'team-leader-mobile');

@@ -859,6 +859,61 @@ describe('team operations', () => {
     assert.deepEqual(names(mine.publicTeams), ['Helping Hands Team']);
   });
 
+  test('the teams\' tasks, the members on a task, and registering, removing and sending them', async () => {
+    const get = async (path) => (await call('GET', path)).json();
+    assert.deepEqual((await get('teamleader/myteams/1033')).approvedTeam, [
+      { id: 1, teamName: 'Helping Hands Team' },
+      { id: 2, teamName: 'Green Youth Team' },
+      { id: 10, teamName: 'Aoun Team' },
+    ]);
+    const teams = await get('teamleader/myteamstasks/1033');
+    assert.deepEqual(teams[0].tasks.map((task) => [task.id, task.taskStatusId, task.status]), [
+      [13, 2, 'Approved'], [16, 2, 'Approved'], [14, 1, 'Pending approval'], [18, 4, 'Closed'],
+    ]);
+    assert.deepEqual(teams.map((team) => team.tasks.length), [4, 1, 1]);
+
+    const onTask = await get('teamleader/myvolunteersontasks/1/13/1033');
+    assert.equal(onTask.teamName, 'Helping Hands Team');
+    assert.deepEqual(onTask.volunteers.map((v) => [v.id, v.fullName, v.volunteerAcceptanceStatus, v.orvanStatus]), [
+      [101, 'Ahmed Mohammed Al Mansoori', 'Awaiting reply', 'Not sent'],
+      [102, 'Khalid Salem Al Marri', 'Awaiting reply', 'Not sent'],
+      [103, 'Salama Abdullah Al Mazrouei', 'Accepted', 'Not sent'],
+    ]);
+    assert.deepEqual((await get('teamleader/getunregistredmembers/1/16')).map((m) => [m.id, m.firstName]), [[102, 'خالد'], [103, 'سلامة']]);
+    assert.equal((await call('GET', 'teamleader/myvolunteersontasks/3/13/1033')).status, 403);
+
+    const add = (path, json) => call('POST', path, { json });
+    assert.equal((await add('team/taskregister/16/1', { membersId: [101], mobileCreated: true })).status, 400);
+    assert.equal((await add('team/taskregister/16/1', { membersId: [] })).status, 400);
+    assert.equal((await add('team/taskregister/16/1', { membersId: [105] })).status, 400);
+    assert.equal((await add('team/taskregister/11/1', { membersId: [101, '103'], mobileCreated: true })).status, 200);
+    assert.deepEqual((await get('teamleader/getunregistredmembers/1/11')).map((m) => m.id), [102]);
+    assert.deepEqual((await get('teamleader/myteamstasks/1033'))[0].tasks.map((task) => task.id), [13, 16, 14, 18, 11]);
+    assert.equal((await add('team/addmemberstotask/11/1', { membersId: [102] })).status, 200);
+
+    assert.equal((await call('DELETE', 'teamleader/removevolunteertaskinvitation/1/13/102')).status, 200);
+    assert.equal((await call('DELETE', 'teamleader/removevolunteertaskinvitation/1/13/102')).status, 404);
+    assert.equal((await call('PUT', 'teamleader/sendtoorvan/1/13')).status, 200);
+    assert.deepEqual((await get('teamleader/myvolunteersontasks/1/13/1025')).volunteers.map((v) => [v.id, v.orvanStatus]), [
+      [101, 'لم يرسل'],
+      [103, 'بانتظار الاعتماد'],
+    ]);
+    assert.equal((await call('PUT', 'teamleader/sendtoorvan/1/18')).status, 400);
+    assert.equal((await call('PUT', 'teamleader/sendtoorvan/1/11', { token: volunteer.accessToken })).status, 403);
+  });
+
+  test('the tasks of the leader\'s teams by status', async () => {
+    const get = async (path, token = teamLeader.accessToken) => (await api(path, { token })).json();
+    const ids = (tasks) => tasks.map((task) => task.id);
+    const approved = await get('volunteer/myteamswithrelatedUpcomingAndCurrenttasks/2/1033');
+    assert.deepEqual([ids(approved.currentTasks), ids(approved.upComingTasks)], [[13, 11], [16, 20]]);
+    assert.deepEqual(Object.keys(approved.currentTasks[0]), ['id', 'eventId', 'title', 'description', 'eventImageUrl', 'startDate']);
+    assert.deepEqual(ids((await get('volunteer/myteamswithrelatedtasks/1/1033')).tasks), [14]);
+    assert.deepEqual(ids((await get('volunteer/myteamswithrelatedtasks/3/1033')).tasks), []);
+    assert.deepEqual(ids((await get('volunteer/myteamswithrelatedtasks/4/1025')).tasks), [18]);
+    assert.deepEqual(await get('volunteer/myteamswithrelatedtasks/4/1025', volunteer.accessToken), { tasks: [] });
+  });
+
   test('an e-mail needs addresses, a subject and a body', async () => {
     const mail = (json) => call('POST', 'teamleader/members/communicate', { json });
     const good = { teamLeaderId: '', membersEmail: ['volunteer@example.com'], subject: 'S', body: 'B' };

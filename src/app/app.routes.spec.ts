@@ -61,9 +61,10 @@ const TABLE: Entry[] = [
   { path: 'profile/volunteerteameditprofile', screen: 'VolunteerTeamEditProfileComponent' },
   { path: 'profile/companyeditprofile', screen: 'EditCompanyProfileComponent', guards: signedIn },
   { path: 'profile/companyeditprofile/:isEnglishNameValid', screen: 'EditCompanyProfileComponent', guards: signedIn },
-  { path: 'volunteerregistertask/:id', screen: 'VolunteeringModuleVolunteeringFormComponent' },
+  // Both team task screens act with the leader's token.
+  { path: 'volunteerregistertask/:id', screen: 'VolunteeringModuleVolunteeringFormComponent', guards: signedIn },
   { path: 'profile/myteams', screen: 'VolunteeringMyteamsComponent', data: inner, guards: signedIn },
-  { path: 'profile/teamtaskdetail/:teamId/:taskId/:status', screen: 'TeamTaskDetailComponent' },
+  { path: 'profile/teamtaskdetail/:teamId/:taskId/:status', screen: 'TeamTaskDetailComponent', guards: signedIn },
   { path: 'companycomponentscontainer', screen: 'CompanyModule', guards: [AuthGuard, companyRoleGuard] },
   { path: 'volunteercomponentscontainer', screen: 'VolunteersModule', guards: [AuthGuard, volunteerRoleGuard] },
   { path: 'volunteeringteamcomponents', screen: 'VolunteerTeamModule', guards: [AuthGuard, volunteerRoleGuard] },

@@ -53,7 +53,10 @@ export const routes: Routes = [
   { path: 'profile/companyeditprofile', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
   // The last segment is not read: the English-name state comes from the session.
   { path: 'profile/companyeditprofile/:isEnglishNameValid', loadComponent: () => import('./company-container/company-profile/edit-company-profile.component').then((m) => m.EditCompanyProfileComponent), canActivate: [AuthGuard] },
+  // Team task screens need a session: they act with the leader's token.
+  { path: 'volunteerregistertask/:id', loadComponent: () => import('./teams/team-tasks/registration/volunteering-module-volunteering-form.component').then((m) => m.VolunteeringModuleVolunteeringFormComponent), canActivate: [AuthGuard] },
   { path: 'profile/myteams', loadComponent: () => import('./teams/my-teams/volunteering-myteams.component').then((m) => m.VolunteeringMyteamsComponent), data: { inner: 'yes' }, canActivate: [AuthGuard] },
+  { path: 'profile/teamtaskdetail/:teamId/:taskId/:status', loadComponent: () => import('./teams/team-tasks/detail/team-task-detail.component').then((m) => m.TeamTaskDetailComponent), canActivate: [AuthGuard] },
   {
     path: 'companycomponentscontainer',
     loadChildren: () => import('./company-container/Company.module').then((m) => m.CompanyModule),
@@ -70,6 +73,7 @@ export const routes: Routes = [
     canActivate: [AuthGuard, volunteerRoleGuard],
   },
   { path: 'profile/volunteerteameditprofile/:id', loadComponent: teamEditProfile, data: { inner: 'yes' }, canActivate: [AuthGuard] },
+  { path: 'volunteerregistertask/:id/:team', loadComponent: () => import('./teams/team-tasks/registration/volunteering-module-volunteering-form.component').then((m) => m.VolunteeringModuleVolunteeringFormComponent), canActivate: [AuthGuard] },
   { path: 'profile/teams', loadComponent: () => import('./teams/teams-listing/teams.component').then((m) => m.TeamsComponent), data: { inner: 'yes' }, canActivate: [AuthGuard] },
   { path: 'profile/teamtaskdetails/:id/:type', loadComponent: () => import('./teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent), canActivate: [AuthGuard] },
   { path: 'profile/QRCode', loadComponent: () => import('./volunteer-container/qr-code/qr-code.component').then((m) => m.QrCodeComponent), canActivate: [AuthGuard, volunteerRoleGuard] },

@@ -1,6 +1,8 @@
 // What a team leader does with the teams the leader runs: the teams with their
 // members by state, answering join requests, deleting a team and e-mailing
-// its members.
+// its members; the team's tasks (handlers in led-teams.mjs), registering
+// members for a task, removing a member's task invitation and sending the
+// accepted members for approval.
 //
 // Data: teams-records.json and teams-volunteers.json (see teams.mjs); the
 // e-mails sent are kept in team-operations-emails.json (empty at reset).
@@ -9,28 +11,26 @@
 import { langOf, text } from '../lib/model.mjs';
 import { badRequest, forbidden, notFound } from '../lib/reply.mjs';
 import { MEMBER_STATUS, TEAM_STATUS, findTeam, findTeamVolunteer, volunteerOfMember } from './teams.mjs';
+import {
+  ledTeam,
+  ledTeams,
+  sameId,
+  addMembers,
+  approvedTeams,
+  currentAndUpcoming,
+  removeInvitation,
+  sendToOrvan,
+  tasksWithStatus,
+  teamsWithTasks,
+  unregisteredMembers,
+  volunteersOnTask,
+} from './led-teams.mjs';
 
 const LCID = ':lcid(\\d+)';
 const TEAM_ID = ':teamId(\\d+)';
 const MEMBER_ID = ':memberId(\\d+)';
-
-const sameId = (a, b) => String(a).trim() === String(b).trim();
-
-/** The teams the signed-in volunteer leads and has not deleted. */
-export function ledTeams(db, member) {
-  const leader = volunteerOfMember(db, member);
-  if (!leader) return [];
-  return db['teams-records'].filter((team) => !team.deleted && sameId(team.leaderId, leader.id));
-}
-
-/** A team the signed-in volunteer leads, or the answer that refuses it (404 unknown or deleted, 403 another leader's). */
-export function ledTeam(db, member, teamId) {
-  const team = findTeam(db, teamId);
-  if (!team || team.deleted) return { refusal: notFound('No such team.') };
-  const leader = volunteerOfMember(db, member);
-  if (!leader || !sameId(team.leaderId, leader.id)) return { refusal: forbidden('Only the team leader may do this.') };
-  return { team };
-}
+const TASK_ID = ':taskId(\\d+)';
+const STATUS = ':status(\\d+)';
 
 /** A member row as the leader's lists carry it, names in `lang`. */
 function memberRow(volunteer, lang) {
@@ -121,6 +121,16 @@ function communicate({ db, member, body }) {
 }
 
 export const routes = [
+  { method: 'GET', pattern: `teamleader/myteams/${LCID}`, needsToken: true, handler: approvedTeams },
+  { method: 'GET', pattern: `teamleader/myteamstasks/${LCID}`, needsToken: true, handler: teamsWithTasks },
+  { method: 'GET', pattern: `teamleader/getunregistredmembers/${TEAM_ID}/${TASK_ID}`, needsToken: true, handler: unregisteredMembers },
+  { method: 'GET', pattern: `teamleader/myvolunteersontasks/${TEAM_ID}/${TASK_ID}/${LCID}`, needsToken: true, handler: volunteersOnTask },
+  { method: 'POST', pattern: `team/taskregister/${TASK_ID}/${TEAM_ID}`, needsToken: true, handler: addMembers },
+  { method: 'POST', pattern: `team/addmemberstotask/${TASK_ID}/${TEAM_ID}`, needsToken: true, handler: addMembers },
+  { method: 'DELETE', pattern: `teamleader/removevolunteertaskinvitation/${TEAM_ID}/${TASK_ID}/${MEMBER_ID}`, needsToken: true, handler: removeInvitation },
+  { method: 'PUT', pattern: `teamleader/sendtoorvan/${TEAM_ID}/${TASK_ID}`, needsToken: true, handler: sendToOrvan },
+  { method: 'GET', pattern: `volunteer/myteamswithrelatedUpcomingAndCurrenttasks/2/${LCID}`, needsToken: true, handler: currentAndUpcoming },
+  { method: 'GET', pattern: `volunteer/myteamswithrelatedtasks/${STATUS}/${LCID}`, needsToken: true, handler: tasksWithStatus },
   { method: 'GET', pattern: `teamleader/myteamswithmembers/${LCID}`, needsToken: true, handler: myTeamsWithMembers },
   { method: 'PUT', pattern: `team/acceptvolunteerregistration/${TEAM_ID}/${MEMBER_ID}`, needsToken: true, handler: answerJoinRequest(MEMBER_STATUS.approved) },
   { method: 'PUT', pattern: `team/rejectvolunteerregistration/${TEAM_ID}/${MEMBER_ID}`, needsToken: true, handler: answerJoinRequest(MEMBER_STATUS.rejected) },

@@ -16,18 +16,17 @@ const feedbackForm = () =>
 const feedbackListing = () =>
   import('../volunteer-services/feedback/feedback-listing/feedback-listing.component').then((m) => m.FeedbackListingComponent);
 const myCard = () => import('../volunteer-services/card/my-card/my-card.component').then((m) => m.MyCardComponent);
+const teamTaskRegistration = () =>
+  import('../teams/team-tasks/registration/volunteering-module-volunteering-form.component').then(
+    (m) => m.VolunteeringModuleVolunteeringFormComponent,
+  );
+const teamTasks = () => import('../teams/team-tasks/by-status/volunteering-teamtasks.component').then((m) => m.VolunteeringTeamtasksComponent);
 const eventListing = () =>
   import('../events/volunteer-event-listing/volunteer-event-listing.component').then((m) => m.VolunteerEventListingComponent);
 
 /**
  * The area's screens below its tiles, in matching order (the first route
- * that covers the whole rest of the path wins). The team screens, the
- * feedback screens and the team task registration form join this table
- * with their own work, each at its place:
- *   volunteering-teamtasks                          after volunteering-mytasks
- *   volunteering-myteams, .../volunteering-teamdetails/:id
- *   volunteer-event-listing/volunteeringform/:id    after the favourites
- *   volunteeringform/:id                            after the event rating
+ * that covers the whole rest of the path wins).
  */
 export const volunteerAreaRoutes: Routes = [
   {
@@ -35,10 +34,13 @@ export const volunteerAreaRoutes: Routes = [
     component: VolunteerComponentsContainerComponent,
     children: [
       { path: 'volunteering-mytasks', loadComponent: myTasks },
+      { path: 'volunteering-teamtasks', loadComponent: teamTasks },
       { path: 'volunteering-myteams', loadComponent: () => import('../teams/my-teams/volunteering-myteams.component').then((m) => m.VolunteeringMyteamsComponent) },
       { path: 'volunteering-myteams/volunteering-teamdetails/:id', loadComponent: () => import('../teams/team-details/volunteering-teamdetails.component').then((m) => m.VolunteeringTeamdetailsComponent) },
       { path: 'volunteer-my-favorite-events', loadComponent: favoriteEvents },
+      { path: 'volunteer-event-listing/volunteeringform/:id', loadComponent: teamTaskRegistration },
       { path: 'volunteer-event-rating/:id', loadComponent: eventRating },
+      { path: 'volunteeringform/:id', loadComponent: teamTaskRegistration },
       { path: 'feedback/feedback/:id', loadComponent: feedbackForm },
       { path: 'feedback', loadComponent: feedbackListing },
       { path: 'volunteereditprofile', loadComponent: editProfile },

@@ -17,6 +17,7 @@ import { LoadFailedComponent } from '../../shared/load-failed/load-failed.compon
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
 import { MessageBoxService } from '../../shared/message-box/message-box.service';
 import { MyCertificationComponent } from '../../volunteer-services/certificates/my-certification.component';
+import { TeamMyTasksComponent } from '../../teams/team-tasks/tab/team-my-tasks.component';
 import { VolunteeringMytasksComponent } from '../my-tasks/volunteering-mytasks.component';
 import { VolunteerProfile, wholeHours } from '../../records/volunteer-profile';
 import { VolunteerRank, isVolunteerRank, rankLine } from '../volunteer-rank';
@@ -47,6 +48,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     VolunteeringMytasksComponent,
     CompanyTasksComponent,
     MyCertificationComponent,
+    TeamMyTasksComponent,
   ],
   providers: [HeroService],
   changeDetection: ChangeDetectionStrategy.OnPush,
