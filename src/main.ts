@@ -1,15 +1,25 @@
+import { Router } from '@angular/router';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app';
 import { SESSION_KEY } from './app/services/auth-models';
+import { preloadHomePage } from './home-preload';
+import { handOverStartShell, removeStartShell } from './app/start-shell';
 
-// A stored session opens the home page first: fetch its code while the app starts.
+// A stored session opens the home page first: fetch its code, the code it imports and the icon
+// font while the app starts, not one after the other once it is shown.
 try {
   if (localStorage.getItem(SESSION_KEY)) {
+    preloadHomePage(document);
     void import('./app/home/main-page/main-page.component');
   }
 } catch {
   // Storage unavailable: nothing to fetch early.
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+bootstrapApplication(AppComponent, appConfig)
+  .then((app) => handOverStartShell(document, app.injector.get(Router)))
+  .catch((err) => {
+    removeStartShell(document);
+    console.error(err);
+  });

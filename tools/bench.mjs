@@ -1,23 +1,36 @@
 #!/usr/bin/env node
 // Start-up, scrolling and language-switch figures of the production build on a
 // phone profile: CPU slowed 4x, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round
-// trip, cache cold; and the time a certificate PDF takes once its data is in. Every figure is the median of RUNS runs, with min and max.
+// trip, cache cold; and the time a certificate PDF takes once its data is in;
+// and Lighthouse's mobile audit of the first start and of a stored session's
+// start (its own package in tools/lighthouse, installed here on first use).
+// Every figure is the median of RUNS runs, with min and max.
 //   npm run bench              (builds first when the build is missing or older than src/)
 //   RUNS=7 npm run bench
+//   BENCH_DIST=/tmp/other-build npm run bench   (another build folder, not rebuilt)
+//   ONLY=lighthouse,start npm run bench   (some groups only: size, start, lighthouse,
+//                                          first-screens, append, language, certificate)
 // Prints one table; measures, never asserts.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { execFile, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './lib/chromium.cjs';
-import { bundleFiles } from './lib/bundle.mjs';
+import { bundleFiles, startupFaults } from './lib/bundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist', 'orvan-volunteer');
+// BENCH_DIST: measure another build folder (dist/<project> by default), taken as it is.
+const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist', 'orvan-volunteer');
 const browserDir = path.join(dist, 'browser');
-const RUNS = Math.max(5, Number(process.env.RUNS) || 5);
+const RUNS = Math.max(1, Number(process.env.RUNS) || 5);
 const PROFILE = { cpu: 4, latency: 150, down: (1.6e6 / 8) | 0, up: (750e3 / 8) | 0 };
+const execFileAsync = promisify(execFile);
+const ONLY = new Set((process.env.ONLY ?? '').split(',').map((group) => group.trim()).filter(Boolean));
+const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
+const lighthouseDir = path.join(root, 'tools', 'lighthouse');
 
 function newestMtime(dir) {
   let newest = 0;
@@ -29,6 +42,7 @@ function newestMtime(dir) {
 }
 
 function ensureBuild() {
+  if (process.env.BENCH_DIST) return;
   const index = path.join(browserDir, 'index.html');
   const stats = path.join(dist, 'stats.json');
   const fresh =
@@ -123,6 +137,34 @@ async function storedSessionStart(browser, baseURL, session) {
   const figures = await startFigures(page);
   await context.close();
   return figures;
+}
+
+/**
+ * The first start's way through the first screens (language selector, then
+ * the tutorial, then the sign-in landing page) once the selector has settled:
+ * the scripts fetched after the taps (none: they came in the background) and
+ * the time from the language tap to the tutorial shown.
+ */
+async function firstScreens(browser, baseURL) {
+  await api(baseURL, '/__stand-in/reset');
+  const { context, page } = await phonePage(browser, baseURL);
+  await page.goto('/');
+  await page.getByTestId('choose-arabic').waitFor();
+  // Past the background loads (the first screens at once, the home page and role areas 2 s later).
+  await page.waitForTimeout(3000);
+  await page.waitForLoadState('networkidle');
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  const tapped = Date.now();
+  await page.getByTestId('choose-arabic').click();
+  await page.getByTestId('tutorial').waitFor();
+  const toTutorial = Date.now() - tapped;
+  await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId('signin-landing').waitFor();
+  await context.close();
+  return { scripts: scripts.length, toTutorial };
 }
 
 /** The longest task while one more page is appended to a listing that already shows 1,000 events. */
@@ -233,6 +275,37 @@ async function certificateReady(browser, baseURL, session, cpu) {
   return ms;
 }
 
+/** Installs the Lighthouse package of tools/lighthouse when it is not there yet (about 185 MB). */
+function ensureLighthouse() {
+  if (existsSync(path.join(lighthouseDir, 'node_modules', 'lighthouse'))) return;
+  console.log('Installing Lighthouse for the bench (tools/lighthouse)…');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: lighthouseDir, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('tools/lighthouse could not be installed');
+}
+
+/**
+ * One Lighthouse audit (mobile profile, simulated throttling) of `url`; the
+ * session file, when given, is stored first. A child process of its own (never
+ * a synchronous one: the bench's server answers from this process).
+ */
+async function lighthouseRun(url, sessionFile) {
+  const args = [path.join(lighthouseDir, 'run.mjs'), url, ...(sessionFile ? ['--session', sessionFile] : [])];
+  const { stdout } = await execFileAsync(process.execPath, args, {
+    encoding: 'utf8',
+    env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH || chromiumPath() || '/usr/bin/chromium' },
+    timeout: 180_000,
+  });
+  const figures = JSON.parse(stdout.trim().split('\n').at(-1));
+  if (figures.runtimeError) throw new Error(figures.runtimeError);
+  return figures;
+}
+
+/** The run of median LCP: its LCP element and the request chain that ended last. */
+function medianRun(runs) {
+  const sorted = [...runs].sort((a, b) => a.lcp - b.lcp);
+  return sorted[(sorted.length - 1) >> 1];
+}
+
 async function repeat(label, fn) {
   const values = [];
   for (let run = 0; run < RUNS; run++) {
@@ -280,27 +353,71 @@ async function main() {
       rows.push([name, 'failed', '', '', budget]);
       return;
     }
-    const f = (v) => `${v.toFixed(unit === 'kB' ? 1 : 0)} ${unit}`;
+    const f = (v) => `${v.toFixed(unit === 'kB' ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
     rows.push([name, f(median(values)), f(Math.min(...values)), f(Math.max(...values)), budget]);
   };
+  const notes = [];
+  const loadAtStart = os.loadavg();
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
   try {
     const { initialRows, lazyRows } = bundleFiles(browserDir);
-    const initialGzip = initialRows.reduce((sum, row) => sum + row.gzip, 0) / 1000;
-    rows.push(['Initial JS + CSS (gzip)', `${initialGzip.toFixed(1)} kB`, '', '', '≤ 140 kB']);
-    const starts = await repeat('first start', () => firstStart(browser, baseURL));
-    add('First start "" — LCP', 'ms', starts.map((s) => s.lcp), '≤ 1500 ms');
-    add('First start "" — TBT', 'ms', starts.map((s) => s.tbt), '');
-    const restores = await repeat('stored session', () => storedSessionStart(browser, baseURL, session));
-    add('Stored session → /homepage — LCP', 'ms', restores.map((s) => s.lcp), '≤ 1500 ms');
-    add('Stored session → /homepage — TBT', 'ms', restores.map((s) => s.tbt), '');
-    add('Append a page to 1,000 events — longest task', 'ms',
-      await repeat('append', () => appendToLongList(browser, baseURL, template)), '≤ 50 ms');
-    add('Language switch → home page in new direction', 'ms',
-      await repeat('language switch', () => switchLanguage(browser, baseURL)), '≤ 100 ms');
-    add('Certificate data → PDF ready (this machine)', 'ms',
-      await repeat('certificate', () => certificateReady(browser, baseURL, session, 1)), '≤ 1000 ms');
-    add('Certificate data → PDF ready (CPU 4× slower)', 'ms',
-      await repeat('certificate, slow CPU', () => certificateReady(browser, baseURL, session, PROFILE.cpu)), '');
+    if (wanted('size')) {
+      const initialGzip = initialRows.reduce((sum, row) => sum + row.gzip, 0) / 1000;
+      rows.push(['Initial JS + CSS (gzip)', `${initialGzip.toFixed(1)} kB`, '', '', '≤ 110 kB']);
+      const held = startupFaults(initialRows, { budget: Infinity });
+      notes.push(held.length ? held.join('\n') : 'Start-up files and their preload hints: no screen or library that must stay lazy.');
+    }
+    if (wanted('lighthouse')) {
+      ensureLighthouse();
+      const sessionFile = path.join(scratch, 'session.json');
+      writeFileSync(sessionFile, JSON.stringify(session));
+      for (const [label, file, budgets] of [
+        ['Lighthouse first start ""', undefined, { score: '≥ 97', lcp: '≤ 1500 ms', tbt: '≤ 150 ms' }],
+        ['Lighthouse stored session → /homepage', sessionFile, { score: '', lcp: '≤ 2000 ms', tbt: '' }],
+      ]) {
+        await api(baseURL, '/__stand-in/reset');
+        const runs = await repeat(label, async () => {
+          await api(baseURL, '/__stand-in/reset');
+          return lighthouseRun(`${baseURL}/`, file);
+        });
+        add(`${label} — performance`, '', runs.map((r) => r.score), budgets.score);
+        add(`${label} — LCP`, 'ms', runs.map((r) => r.lcp), budgets.lcp);
+        add(`${label} — FCP`, 'ms', runs.map((r) => r.fcp), '');
+        add(`${label} — TBT`, 'ms', runs.map((r) => r.tbt), budgets.tbt);
+        if (runs.length) {
+          const run = medianRun(runs);
+          notes.push(`${label}, median run: LCP element ${run.lcpElement || '(none)'}`);
+          notes.push(`  request chain that ended last: ${run.chain.join(' → ') || '(none)'}`);
+        }
+      }
+    }
+    if (wanted('start')) {
+      const starts = await repeat('first start', () => firstStart(browser, baseURL));
+      add('First start "" — LCP', 'ms', starts.map((s) => s.lcp), '≤ 1500 ms');
+      add('First start "" — TBT', 'ms', starts.map((s) => s.tbt), '');
+      const restores = await repeat('stored session', () => storedSessionStart(browser, baseURL, session));
+      add('Stored session → /homepage — LCP', 'ms', restores.map((s) => s.lcp), '≤ 2000 ms');
+      add('Stored session → /homepage — TBT', 'ms', restores.map((s) => s.tbt), '');
+    }
+    if (wanted('first-screens')) {
+      const walks = await repeat('first screens', () => firstScreens(browser, baseURL));
+      add('First screens: scripts fetched after the taps', '', walks.map((w) => w.scripts), '0');
+      add('First screens: language tap → tutorial shown', 'ms', walks.map((w) => w.toTutorial), '');
+    }
+    if (wanted('append')) {
+      add('Append a page to 1,000 events — longest task', 'ms',
+        await repeat('append', () => appendToLongList(browser, baseURL, template)), '≤ 50 ms');
+    }
+    if (wanted('language')) {
+      add('Language switch → home page in new direction', 'ms',
+        await repeat('language switch', () => switchLanguage(browser, baseURL)), '≤ 100 ms');
+    }
+    if (wanted('certificate')) {
+      add('Certificate data → PDF ready (this machine)', 'ms',
+        await repeat('certificate', () => certificateReady(browser, baseURL, session, 1)), '≤ 1000 ms');
+      add('Certificate data → PDF ready (CPU 4× slower)', 'ms',
+        await repeat('certificate, slow CPU', () => certificateReady(browser, baseURL, session, PROFILE.cpu)), '');
+    }
 
     const head = ['Figure', 'Median', 'Min', 'Max', 'Budget'];
     const width = head.map((h, i) => Math.max(h.length, ...rows.map((row) => String(row[i]).length)));
@@ -309,11 +426,15 @@ async function main() {
     console.log(line(head));
     console.log(width.map((w) => '-'.repeat(w)).join('  '));
     rows.forEach((row) => console.log(line(row)));
+    const loads = (values) => values.map((load) => load.toFixed(2)).join(', ');
+    console.log(`\nLoad averages (1, 5, 15 min) at the start: ${loads(loadAtStart)}; at the end: ${loads(os.loadavg())}`);
+    if (notes.length) console.log(`\n${notes.join('\n')}`);
     console.log('\nLazy chunks (gzip), largest first:');
     for (const row of lazyRows.slice(0, 25)) {
       console.log(`  ${(row.gzip / 1000).toFixed(1).padStart(7)} kB  ${row.file}  ${row.source}`);
     }
   } finally {
+    rmSync(scratch, { recursive: true, force: true });
     await browser.close();
     server.close();
   }

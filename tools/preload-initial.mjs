@@ -3,8 +3,11 @@
 // The build adds module preload hints for at most ten start-up chunks; the rest
 // are found only once main.js has arrived, one network round trip later. This
 // walks the static imports from the entry scripts and adds the missing hints.
+// It also lists the home page's chunk and the chunks it imports in
+// <meta name="home-scripts">, which the start turns into preload hints when a
+// stored session opens the home page.
 // Usage: node tools/preload-initial.mjs [browser-dir]
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,6 +42,28 @@ while (queue.length) {
 if (missing.length) {
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   html = html.replace('</head>', `${links}</head>`);
-  writeFileSync(indexFile, html);
 }
-console.log(`index.html: ${missing.length} module preload hint${missing.length === 1 ? '' : 's'} added (${seen.size} start-up scripts).`);
+
+// The home page's chunk (the one that defines its element) and the chunks it imports, beyond the
+// start-up ones: the start announces them only when a stored session opens the home page.
+const HOME_SELECTOR = /selectors:\[\[["'`]app-main-page["'`]\]\]/;
+const chunks = readdirSync(dir).filter((file) => /^chunk-[\w-]+\.js$/.test(file));
+const home = chunks.find((file) => readFileSync(path.join(dir, file), 'utf8').match(HOME_SELECTOR));
+const homeScripts = [];
+if (home) {
+  const homeQueue = [home];
+  const homeSeen = new Set([home]);
+  while (homeQueue.length) {
+    const file = homeQueue.shift();
+    if (!seen.has(file)) homeScripts.push(file);
+    for (const [, imported] of readFileSync(path.join(dir, file), 'utf8').matchAll(staticImport)) {
+      if (homeSeen.has(imported)) continue;
+      homeSeen.add(imported);
+      homeQueue.push(imported);
+    }
+  }
+}
+html = html.replace(/<meta name="home-scripts"[^>]*>/, '');
+html = html.replace('</head>', `<meta name="home-scripts" content="${homeScripts.join(' ')}"></head>`);
+writeFileSync(indexFile, html);
+console.log(`index.html: ${missing.length} module preload hint${missing.length === 1 ? '' : 's'} added (${seen.size} start-up scripts); ${homeScripts.length} home page scripts listed${home ? '' : ' (home page chunk not found)'}.`);

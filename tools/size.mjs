@@ -2,11 +2,13 @@
 // Prints the sizes of a production build: the initial files (what index.html
 // loads, plus their static imports when stats.json is there) with a total, then
 // every other JavaScript chunk (loaded lazily), largest first. Raw and gzip.
+// Then checks the start-up files: at most 110 kB gzip, and none of the screens
+// and libraries that must stay lazy (tools/lib/bundle.mjs); exits 1 on a fault.
 // Usage: npm run build && npm run size   (or: node tools/size.mjs [browser-dir])
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleFiles } from './lib/bundle.mjs';
+import { bundleFiles, startupFaults } from './lib/bundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -55,3 +57,14 @@ const { initialRows, lazyRows, hasStats } = bundleFiles(dir);
 console.log(`Build: ${path.relative(root, dir) || dir}${hasStats ? ' (with stats.json)' : ''}\n`);
 table('Initial files', initialRows);
 table('Lazy chunks', lazyRows);
+
+if (!hasStats) {
+  console.error('No stats.json beside the build (ng build --stats-json): the start-up files cannot be checked.');
+  process.exit(1);
+}
+const faults = startupFaults(initialRows);
+if (faults.length) {
+  for (const fault of faults) console.error(`Start-up check failed: ${fault}`);
+  process.exit(1);
+}
+console.log('Start-up check passed: within the budget, nothing that must stay lazy.');

@@ -3,7 +3,7 @@
 // proxying the API paths to it, see proxy.conf.json) together. Output lines are
 // prefixed with [api] / [app]. Ctrl-C, or either process ending, stops both.
 // Extra arguments go to `ng serve`, e.g. `npm start -- --host 0.0.0.0`.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -63,6 +63,10 @@ function stop(exitCode) {
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+
+// The icon font follows the icons the templates use.
+const icons = spawnSync(process.execPath, [path.join(root, 'tools', 'icon-font.mjs')], { cwd: root, stdio: 'inherit' });
+if (icons.status !== 0) process.exit(icons.status ?? 1);
 
 run('api', '35', [apiScript, '--port', API_PORT]);
 run('app', '36', [ngScript, 'serve', '--proxy-config', 'proxy.conf.json', '--port', APP_PORT, ...process.argv.slice(2)]);

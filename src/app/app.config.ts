@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeAr from '@angular/common/locales/ar';
 import {
   ApplicationConfig,
   LOCALE_ID,
@@ -17,8 +15,8 @@ import { provideRuntimeSettings } from './runtime-settings';
 import { provideApiHttp } from './services/api-interceptor';
 import { CommonFunctionsService } from './services/common-functions.service';
 
-// Month names for localised dates in Arabic; standard formatting stays English (United States).
-registerLocaleData(localeAr, 'ar');
+// Standard date formatting stays English (United States); the Arabic month names of localised
+// dates are registered with the date display (shared/pipes/localized-date.ts).
 
 export const appConfig: ApplicationConfig = {
   providers: [

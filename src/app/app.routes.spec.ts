@@ -2,7 +2,7 @@ import { CanActivateFn, Route } from '@angular/router';
 import { of } from 'rxjs';
 import { routes } from './app.routes';
 import { companyAreaRoutes } from './company-container/company-routing.module';
-import { RoleAreaPreloading } from './role-area-preloading';
+import { BACKGROUND_PAUSE_MS, RoleAreaPreloading } from './role-area-preloading';
 import { teamLeaderAreaRoutes } from './volunteer-team-container/volunteer-team-routing.module';
 import { volunteerAreaRoutes } from './volunteer-container/volunteers-routing.module';
 import { AuthGuard, companyRoleGuard, volunteerRoleGuard } from './services/auth.guard';
@@ -147,21 +147,34 @@ describe('the role areas', () => {
     }
   });
 
-  it('are fetched in the background after start, for every user, with the home page', () => {
-    const preloading = new RoleAreaPreloading();
-    const loaded = routes.filter((route) => {
-      let asked = false;
-      preloading.preload(route, () => {
-        asked = true;
-        return of(null);
-      });
-      return asked;
-    });
-    expect(loaded.map((route) => route.path)).toEqual([
-      'homepage',
-      'companycomponentscontainer',
-      'volunteercomponentscontainer',
-      'volunteeringteamcomponents',
-    ]);
+  it('are fetched in the background after start, for every user, after the home page and the first screens', async () => {
+    vi.useFakeTimers();
+    try {
+      const preloading = new RoleAreaPreloading();
+      const asked: string[] = [];
+      for (const route of routes) {
+        preloading
+          .preload(route, () => {
+            asked.push(route.path ?? '');
+            return of(null);
+          })
+          .subscribe();
+      }
+      // Nothing is fetched before the first screen has been painted.
+      expect(asked).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked).toEqual(['homepage', 'signinpage', 'landing/tutorial']);
+      await vi.advanceTimersByTimeAsync(BACKGROUND_PAUSE_MS);
+      expect(asked).toEqual([
+        'homepage',
+        'signinpage',
+        'landing/tutorial',
+        'companycomponentscontainer',
+        'volunteercomponentscontainer',
+        'volunteeringteamcomponents',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

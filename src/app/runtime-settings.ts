@@ -1,6 +1,8 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, InjectionToken, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { Router } from '@angular/router';
 import { catchError, firstValueFrom, of, timeout } from 'rxjs';
+import { afterFirstScreen } from './after-paint';
 import { environment } from '../environments/environment';
 import { APP_SETTINGS, AppSettings } from './app-settings';
 
@@ -71,7 +73,8 @@ export function mergeTimeLimit(base: number, file: unknown): number {
 /**
  * Settles once the run-time settings file has been read (or found absent).
  * Code that reads `APP_SETTINGS.feeds` waits for it; nothing else does, so
- * the file is never on the way to the first screen.
+ * the file is never on the way to the first screen (it is read once that
+ * screen has been painted).
  */
 export const RUNTIME_SETTINGS_READY = new InjectionToken<Promise<void>>('RUNTIME_SETTINGS_READY');
 
@@ -91,6 +94,9 @@ export function provideRuntimeSettings(): EnvironmentProviders {
         const settings = inject(APP_SETTINGS) as Mutable<AppSettings>;
         // Its own transport: the file is no API call and passes no interceptor.
         const http = new HttpClient(inject(HttpBackend));
+        // Read once the first screen is painted, so it never competes with that screen's files;
+        // requests sent before then keep the build's time limit.
+        await afterFirstScreen(inject(Router));
         const file = await firstValueFrom(
           http.get<unknown>(RUNTIME_SETTINGS_FILE).pipe(
             timeout(5000),

@@ -17,7 +17,10 @@ function mainInput(inputs) {
   return top && top[1] > 0 ? top[0] : '';
 }
 
-/** Sizes of the build in `dir` (a browser folder): { initial, lazy } rows, largest first. */
+/**
+ * Sizes of the build in `dir` (a browser folder): { initial, lazy } rows,
+ * largest first; each row with the source files it is made of (from stats.json).
+ */
 export function bundleFiles(dir) {
   const indexFile = path.join(dir, 'index.html');
   // Files index.html loads: scripts, style sheets and module preloads.
@@ -36,6 +39,7 @@ export function bundleFiles(dir) {
   // With stats.json (ng build --stats-json): add static imports of initial files and name lazy chunks.
   const statsFile = path.join(path.dirname(dir), 'stats.json');
   const sources = new Map();
+  const inputsOf = new Map();
   if (existsSync(statsFile)) {
     const outputs = JSON.parse(readFileSync(statsFile, 'utf8')).outputs ?? {};
     const key = (file) => file.replace(/^browser\//, '');
@@ -43,6 +47,7 @@ export function bundleFiles(dir) {
     for (const [file, info] of byFile) {
       const source = info.entryPoint ?? mainInput(info.inputs ?? {});
       if (source) sources.set(file, source);
+      inputsOf.set(file, Object.keys(info.inputs ?? {}));
     }
     const queue = [...initial];
     while (queue.length) {
@@ -67,7 +72,13 @@ export function bundleFiles(dir) {
   const measure = (file) => {
     const full = path.join(dir, file);
     const data = readFileSync(full);
-    return { file, raw: statSync(full).size, gzip: gzipSync(data, { level: 9 }).length, source: sources.get(file) ?? '' };
+    return {
+      file,
+      raw: statSync(full).size,
+      gzip: gzipSync(data, { level: 9 }).length,
+      source: sources.get(file) ?? '',
+      inputs: inputsOf.get(file) ?? [],
+    };
   };
 
   const initialRows = [...initial].filter((file) => existsSync(path.join(dir, file))).map(measure);
@@ -78,4 +89,41 @@ export function bundleFiles(dir) {
   for (const rows of [initialRows, lazyRows]) rows.sort((a, b) => b.raw - a.raw);
 
   return { initialRows, lazyRows, hasStats: existsSync(statsFile) };
+}
+
+/** Most the start-up files (index.html's files and their static imports) may weigh, gzip. */
+export const INITIAL_BUDGET_BYTES = 110_000;
+
+/**
+ * What must never load at start-up: the screens of the registration,
+ * certificates, card, complaint, team and company areas, and the heavy
+ * libraries (PDF, page capture, table, cropper, chart, map, lightbox, QR code).
+ */
+export const STARTUP_EXCLUDED = [
+  { what: 'a registration, certificates, card, complaint, team or company screen',
+    pattern: /^src\/app\/(registration|volunteer-services\/(certificates|card|complaint)|teams|volunteer-team-container|company-container)\/.*\.(component|module)\.ts$/i },
+  { what: 'the PDF library', pattern: /node_modules\/jspdf\// },
+  { what: 'the page-capture library', pattern: /node_modules\/html2canvas(-pro)?\// },
+  { what: 'the table', pattern: /node_modules\/@angular\/(material|cdk)\/fesm2022\/table/ },
+  { what: 'the cropper', pattern: /node_modules\/ngx-image-cropper\// },
+  { what: 'the chart library', pattern: /node_modules\/(chart\.js|ng2-charts)\// },
+  { what: 'the map library', pattern: /node_modules\/leaflet\// },
+  { what: 'the lightbox', pattern: /node_modules\/photoswipe\// },
+  { what: 'the QR code library', pattern: /node_modules\/qrcode\// },
+];
+
+/** Where the start-up files break the budget or hold what must stay lazy: one text per fault. */
+export function startupFaults(initialRows, { budget = INITIAL_BUDGET_BYTES, excluded = STARTUP_EXCLUDED } = {}) {
+  const faults = [];
+  const gzip = initialRows.reduce((sum, row) => sum + row.gzip, 0);
+  if (gzip > budget) {
+    faults.push(`start-up files weigh ${(gzip / 1000).toFixed(1)} kB gzip, over the budget of ${(budget / 1000).toFixed(0)} kB`);
+  }
+  for (const row of initialRows) {
+    for (const input of row.inputs ?? []) {
+      const rule = excluded.find((entry) => entry.pattern.test(input));
+      if (rule) faults.push(`${row.file} (loaded at start-up) holds ${rule.what}: ${input}`);
+    }
+  }
+  return faults;
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterFirstContentfulPaint } from '../../after-paint';
 import { CommonFunctionsService } from '../../services/common-functions.service';
 import { LanguageState } from '../../services/language-state';
 import { TUTORIAL_KEYS } from '../../services/storage-keys';
@@ -20,8 +21,9 @@ export class LandingPageComponent {
 
   constructor() {
     this.CommonFn.SetDefualtLang();
-    // The other language's texts are read once the screen shows, so choosing it waits for no network.
-    afterNextRender(() => this.language.preloadOther());
+    // The other language's texts are read once the screen is painted, so choosing it waits for no
+    // network and the read never competes with the screen's own files.
+    afterNextRender(() => void afterFirstContentfulPaint().then(() => this.language.preloadOther()));
   }
 
   /** Applies the language, then opens the tutorial on the first run or the sign-in landing page. */

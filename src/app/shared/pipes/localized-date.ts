@@ -1,6 +1,11 @@
-import { formatDate } from '@angular/common';
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeAr from '@angular/common/locales/ar';
 
-/** Locale ids used for localised dates; Arabic locale data is registered at start. */
+// Month names in Arabic, registered when the date display is first loaded (with the first screen
+// that shows a date), so the start-up bundle does not carry them.
+registerLocaleData(localeAr, 'ar');
+
+/** Locale ids used for localised dates; the Arabic locale data is registered with this file. */
 export const DATE_LOCALES = { ar: 'ar', en: 'en-US' } as const;
 
 /**
