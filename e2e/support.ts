@@ -104,7 +104,7 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------
-// Message boxes and signed-in screens (shared by the spec files)
+// Message boxes and signed-in screens (shared by the browser tests)
 // ---------------------------------------------------------------------------
 
 /** The open message box titled with the text of `key` in `lang`. */
