@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { scrollContainerOf } from './near-end.directive';
 import { BlockDrawing, BlockInMotion, WHOLE, drawingStep, drawnItems, isPartial } from './list-window';
 
@@ -12,9 +12,9 @@ interface ObservedBlock {
   drawTo(count: number): boolean;
 }
 
-/** Work allowed in one step of drawing: three cards drawn, or eighteen taken away. */
+/** Work allowed in one step of drawing: two cards drawn, or eighteen taken away. */
 const STEP_BUDGET = 18;
-const ADD_COST = 6;
+const ADD_COST = 9;
 
 /**
  * Keeps long lists light: draws its items (`appNearView`) only while its
@@ -33,17 +33,25 @@ const ADD_COST = 6;
     '[class.from-end]': 'drawing().fromEnd && holdsHeight()',
   },
 })
-export class NearViewDirective<T> implements OnDestroy, ObservedBlock {
+export class NearViewDirective<T> implements OnInit, OnDestroy, ObservedBlock {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** The block's items. */
   readonly items = input.required<readonly T[]>({ alias: 'appNearView' });
   /** How many screen heights above and below the view count as near. */
   readonly margin = input(1);
+  /**
+   * Whether a new block is drawn a few items a step (a block appended below
+   * a list already shown) rather than whole at once (the list's first
+   * blocks, whose heights are learnt that way).
+   */
+  readonly stepwise = input(false);
   /** Whether the block is within reach of the view; new blocks start near. */
   readonly near = signal(true);
   protected readonly drawing = signal<BlockDrawing>(WHOLE);
   /** The items to draw now. */
   readonly shown = computed(() => drawnItems(this.items(), this.drawing()));
+  /** Whether a new block is still being drawn whole for the first time. */
+  readonly drawingFirst = computed(() => this.height() === 0 && isPartial(this.drawing(), this.items().length));
   /** Whether the block stands at its last height while only part of it is drawn. */
   protected readonly holdsHeight = computed(() => this.height() > 0 && isPartial(this.drawing(), this.items().length));
   /** The block's height when it was last drawn whole. */
@@ -58,6 +66,13 @@ export class NearViewDirective<T> implements OnDestroy, ObservedBlock {
     afterNextRender(() => this.observe());
   }
 
+  ngOnInit(): void {
+    if (this.stepwise()) {
+      this.drawing.set({ count: 0, fromEnd: false });
+      drawQueue.add(this);
+    }
+  }
+
   /** Called by the shared observer. */
   update(change: IntersectionObserverEntry, margin: number): void {
     const isNear = change.isIntersecting;
@@ -65,42 +80,48 @@ export class NearViewDirective<T> implements OnDestroy, ObservedBlock {
     this.seen = true;
     this.distance = distanceToView(change, margin);
     if (isNear === this.near()) return;
+    this.near.set(isNear);
     const length = this.items().length;
     const drawing = this.drawing();
-    const count = Math.min(drawing.count, length);
+    // A block on its way to being drawn whole for the first time: the steps finish it first.
+    if (this.drawingFirst()) return;
     if (!isNear && !isPartial(drawing, length)) {
       this.height.set(this.element.offsetHeight);
     }
-    this.near.set(isNear);
-    if (this.height() === 0) {
-      // Never drawn whole yet: draw it whole now, for its height.
-      this.drawing.set(WHOLE);
-      return;
-    }
-    if (first) {
-      // A new block far from the view was drawn only for its height.
+    if (this.height() === 0) return;
+    if (first && !isNear) {
+      // One of the list's first blocks, far from the view: it was drawn only for its height.
       this.drawing.set({ count: 0, fromEnd: false });
       return;
     }
+    const count = Math.min(drawing.count, length);
     // A block that comes from above gets its last items first.
     const fromEnd = count === 0 ? isNear && isAbove(change) : drawing.fromEnd;
     this.drawing.set({ count, fromEnd });
     drawQueue.add(this);
   }
 
-  /** The block's state for the next step of drawing. */
+  /** The block's state for the next step of drawing; a block never drawn whole counts as near. */
   inMotion(): BlockInMotion {
-    return { near: this.near(), count: Math.min(this.drawing().count, this.items().length), length: this.items().length, distance: this.distance };
+    const length = this.items().length;
+    return { near: this.near() || this.height() === 0, count: Math.min(this.drawing().count, length), length, distance: this.distance };
   }
 
   /** Applies a step; returns whether the block still has drawing to do. */
   drawTo(count: number): boolean {
     const length = this.items().length;
-    if (this.near() && count >= length) {
-      this.drawing.set(WHOLE);
-      return false;
+    const drawing = this.drawing();
+    if (this.height() === 0 && !this.near() && !isPartial(drawing, length)) {
+      // Drawn whole for the first time while away, and laid out since: measured, then emptied.
+      this.height.set(this.element.offsetHeight);
+      this.drawing.set({ count: length, fromEnd: false });
+      return this.height() > 0;
     }
-    this.drawing.update((drawing) => ({ count, fromEnd: drawing.fromEnd }));
+    if ((this.near() || this.height() === 0) && count >= length) {
+      this.drawing.set(WHOLE);
+      return !this.near();
+    }
+    this.drawing.set({ count, fromEnd: drawing.fromEnd });
     return this.near() || count > 0;
   }
 
