@@ -194,19 +194,23 @@ test.describe('event listing', () => {
   });
 });
 
+/** A thousand events with pictures of their own address, ids 1 to 1000. */
+const thousandEvents = () =>
+  Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 1,
+    title: `Event ${i + 1}`,
+    imageUrl: `/stand-in-media/events/${(i % 25) + 1}.svg?n=${i + 1}`,
+    startDate: '2027-01-09T07:30:00',
+    endDate: '2027-01-09T12:30:00',
+    eventLocatiion: 'Dubai',
+    description: 'A description',
+    isFavorite: false,
+  }));
+
 test.describe('event listing with a thousand events', () => {
   // How fast the append is, is measured by `npm run bench`; this checks that it works and stays light.
   test('a thousand events page on, only the cards near the view are drawn and pictures load lazily', async ({ page, api }) => {
-    const many = Array.from({ length: 1000 }, (_, i) => ({
-      id: i + 1,
-      title: `Event ${i + 1}`,
-      imageUrl: `/stand-in-media/events/${(i % 25) + 1}.svg?n=${i + 1}`,
-      startDate: '2027-01-09T07:30:00',
-      endDate: '2027-01-09T12:30:00',
-      eventLocatiion: 'Dubai',
-      description: 'A description',
-      isFavorite: false,
-    }));
+    const many = thousandEvents();
     await api.override({ method: 'POST', path: 'allupcomingapprovedeventsglobal', json: many, times: 1 });
     await page.goto('/volunteer-event-listing');
     await expect(card(page, 1)).toBeVisible();
@@ -235,14 +239,7 @@ test.describe('event listing with a thousand events', () => {
 
 test.describe('event listing scrolled back through a thousand events', () => {
   test('blocks drawn again a few cards at a time stand where they stood, and the view does not move', async ({ page, api }) => {
-    const many = Array.from({ length: 1000 }, (_, i) => ({
-      id: i + 1,
-      title: `Event ${i + 1}`,
-      imageUrl: `/stand-in-media/events/${(i % 25) + 1}.svg?n=${i + 1}`,
-      startDate: '2027-01-09T07:30:00',
-      endDate: '2027-01-09T12:30:00',
-      isFavorite: false,
-    }));
+    const many = thousandEvents();
     await api.override({ method: 'POST', path: 'allupcomingapprovedeventsglobal', json: many, times: 1 });
     await page.goto('/volunteer-event-listing');
     await expect(card(page, 1)).toBeVisible();

@@ -22,8 +22,9 @@ const ADD_COST = 9;
  * far away keeps the height it last had instead of its content, so only the
  * blocks around the view are in the page and the scroll position never
  * jumps. Blocks coming near or going away change a few items at a time, one
- * step a frame, so no single task draws a whole block; new blocks are drawn
- * whole at once, which also gives them their height.
+ * step a frame, so no single task draws a whole block. A list's first
+ * blocks are drawn whole at once, which gives them their heights; blocks
+ * appended later (`stepwise`) grow a few items a step.
  */
 @Directive({
   selector: '[appNearView]',
