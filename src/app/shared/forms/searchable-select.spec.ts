@@ -16,5 +16,9 @@ describe('searchableSelectConfig', () => {
     expect(styles[0].textContent).toContain('.ng-dropdown-panel');
     expect(config.notFoundText).toBe('No items found');
     expect(config.disableVirtualScroll).toBe(false);
+
+    // The theme goes with the app.
+    TestBed.resetTestingModule();
+    expect(themeStyles()).toHaveLength(0);
   });
 });

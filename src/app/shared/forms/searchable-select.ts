@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  DestroyRef,
   EnvironmentInjector,
   Injectable,
   ViewEncapsulation,
@@ -28,6 +29,10 @@ class SearchableSelectThemeComponent {}
 export class SearchableSelectTheme {
   private readonly injector = inject(EnvironmentInjector);
   private carrier?: ComponentRef<SearchableSelectThemeComponent>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.carrier?.destroy());
+  }
 
   /** Adds the theme once; later calls do nothing. */
   load(): void {
