@@ -4,7 +4,8 @@ import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app';
 import { SESSION_KEY } from './app/services/auth-models';
 import { preloadHomePage } from './home-preload';
-import { handOverStartShell, removeStartShell } from './app/start-shell';
+import { afterFirstNavigation } from './app/after-paint';
+import { handOverStartShell, markAppStarted, removeStartShell } from './app/start-shell';
 
 // A stored session opens the home page first: fetch its code, the code it imports and the icon
 // font while the app starts, not one after the other once it is shown.
@@ -18,8 +19,13 @@ try {
 }
 
 bootstrapApplication(AppComponent, appConfig)
-  .then((app) => handOverStartShell(document, app.injector.get(Router)))
+  .then((app) => {
+    const router = app.injector.get(Router);
+    handOverStartShell(document, router);
+    return afterFirstNavigation(router).then(() => markAppStarted(document));
+  })
   .catch((err) => {
     removeStartShell(document);
+    markAppStarted(document);
     console.error(err);
   });
