@@ -78,8 +78,10 @@
     start();
     return;
   }
-  // After the load event (the copy's styles, font and picture are in) and the next painted frame;
-  // a page in the background draws no frames and goes on after a second.
+  // Once the page has loaded (the copy's styles, font and picture are in) and the browser has reported
+  // its first contentful paint, two frames later: the copy is then on the screen as it stays, and the
+  // app's requests start after its paint. A page in the background draws nothing and goes on after a
+  // moment.
   window.addEventListener(
     'load',
     function () {
@@ -90,10 +92,28 @@
         started = true;
         start();
       };
-      var fallback = setTimeout(once, 1000);
-      requestAnimationFrame(function () {
-        setTimeout(once);
+      var fallback = setTimeout(once, 1500);
+      var afterTwoFrames = function () {
+        requestAnimationFrame(function () {
+          requestAnimationFrame(function () {
+            setTimeout(once);
+          });
+        });
+      };
+      var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+      if (types.indexOf('paint') < 0) {
+        afterTwoFrames();
+        return;
+      }
+      var observer = new PerformanceObserver(function (list) {
+        var painted = list.getEntries().some(function (entry) {
+          return entry.name === 'first-contentful-paint';
+        });
+        if (!painted) return;
+        observer.disconnect();
+        afterTwoFrames();
       });
+      observer.observe({ type: 'paint', buffered: true });
     },
     { once: true },
   );
