@@ -18,7 +18,10 @@ try {
   // Storage unavailable: nothing to fetch early.
 }
 
-bootstrapApplication(AppComponent, appConfig)
+// The bootstrap waits for a task of its own, after the one that ran this module's code, so that
+// neither holds the page for long.
+new Promise((resolve) => setTimeout(resolve))
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   .then((app) => {
     const router = app.injector.get(Router);
     handOverStartShell(document, router);
