@@ -27,6 +27,9 @@ test.describe('the start page draws the language selector before the app runs', 
       // The footer's first line is the current language's, as in the app.
       const lines = await shell.locator('footer bdi').evaluateAll((bdis) => bdis.map((bdi) => (bdi as HTMLElement).innerText.trim()));
       expect(lines).toEqual([t(lang, 'RightReserved'), t(lang, 'EngArbRightReserved')]);
+      // Each line runs in its own script's direction (the English line left to right, the Arabic one right to left).
+      const directions = await shell.locator('footer bdi span:visible').evaluateAll((spans) => spans.map((span) => getComputedStyle(span).direction));
+      expect(directions).toEqual(lang === 'en' ? ['ltr', 'rtl'] : ['rtl', 'ltr']);
       await expect(shell.getByText('عربي')).toBeVisible();
       await expect(shell.getByText('English')).toBeVisible();
       // Hidden from assistive technology and from the keyboard: the app's own screen is the one to use.

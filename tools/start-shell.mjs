@@ -36,7 +36,9 @@ export function shellMarkup(template, texts) {
     .replace(/\{\{\s*'([\w.-]+)'\s*\|\s*translate\s*\}\}/g, (_, key) => {
       const [ar, en] = [texts.ar[key], texts.en[key] ?? texts.ar[key]];
       if (typeof ar !== 'string') throw new Error(`no Arabic text for ${key}`);
-      return `<span class="${SHELL_CLASS}-ar">${escapeText(ar)}</span><span class="${SHELL_CLASS}-en">${escapeText(en)}</span>`;
+      // Each text takes its direction from its own letters, as the template's element would: the
+      // other language's text beside it must not decide it.
+      return `<span class="${SHELL_CLASS}-ar" dir="auto">${escapeText(ar)}</span><span class="${SHELL_CLASS}-en" dir="auto">${escapeText(en)}</span>`;
     });
   const left = /\{\{|@(if|for|switch|defer)\b|\[\w|\(\w+\)=/.exec(markup);
   if (left) throw new Error(`the template holds "${left[0]}", which a still copy cannot show`);
