@@ -18,8 +18,13 @@
   try {
     session = Boolean(localStorage.getItem('UserInfo'));
     if (!session && /(^|\/)(index\.html)?$/.test(location.pathname)) {
+      var english = /(^|;\s*)CurrentLanguage=English(;|$)/.test(document.cookie);
       html.classList.add('with-start-shell');
-      if (/(^|;\s*)CurrentLanguage=English(;|$)/.test(document.cookie)) html.classList.add('with-start-shell-en');
+      if (english) html.classList.add('with-start-shell-en');
+      // The page's language and direction as the app will set them, so that the app's start does not
+      // change them under the copy.
+      html.lang = english ? 'en' : 'ar';
+      html.dir = english ? 'ltr' : 'rtl';
       copy = true;
     }
   } catch (e) {

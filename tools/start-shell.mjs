@@ -89,10 +89,26 @@ export function scopedCss(css, scope) {
   return out;
 }
 
-/** The copy's own placing and the choice of language, around the component's scoped styles. */
-export function shellCss(componentCss) {
+/** The copy's font family: the app's regular Arabic font under a name of its own. */
+const SHELL_FONT = `${SHELL_CLASS}-font`;
+
+/**
+ * The copy's own placing and the choice of language, around the component's
+ * scoped styles. With the app's font file and font list, the copy's text
+ * waits for that font (preloaded with the page), so it is drawn as the app
+ * draws it, never first in a fallback font; the app's own texts keep their
+ * font display.
+ */
+export function shellCss(componentCss, font) {
   const scope = `.${SHELL_CLASS}`;
+  const fontRules = font?.file
+    ? [
+        `@font-face{font-family:"${SHELL_FONT}";font-style:normal;font-weight:400;font-display:block;src:url(${font.file}) format("woff2")}`,
+        `${scope}{font-family:"${SHELL_FONT}",${font.family}}`,
+      ]
+    : [];
   return [
+    ...fontRules,
     scopedCss(componentCss, scope),
     `html:not(.${PAGE_CLASS}) ${scope}{display:none}`,
     `html.${PAGE_CLASS} ${scope}{position:fixed;inset:0;z-index:1000;pointer-events:none;overflow:hidden}`,
@@ -167,7 +183,11 @@ async function main(args) {
   const sass = await import('sass');
   const componentCss = sass.compile(`${LANDING}.scss`, { style: 'compressed' }).css;
   const markup = shellMarkup(readFileSync(`${LANDING}.html`, 'utf8'), texts);
-  const page = withShell(readFileSync(indexFile, 'utf8'), markup, shellCss(componentCss), arabicFont(dir));
+  const fontFile = arabicFont(dir);
+  const family = /^\$app-font:\s*([^;]+);/m.exec(readFileSync(path.join(root, 'src', 'styles.scss'), 'utf8'))?.[1];
+  if (!family) throw new Error('src/styles.scss names no $app-font, the font list the copy is drawn with');
+  const css = shellCss(componentCss, { file: fontFile, family });
+  const page = withShell(readFileSync(indexFile, 'utf8'), markup, css, fontFile);
   writeFileSync(indexFile, withAppScriptsListed(page));
   // The start script as it is shipped: without its comments and blanks.
   const startScript = path.join(dir, 'start-shell.js');
