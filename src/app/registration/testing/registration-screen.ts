@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideApiHttp } from '../../services/api-interceptor';
 import { StoredUser } from '../../services/auth-models';
 import { AuthService } from '../../services/auth.service';
 import { ApiScript } from '../../testing/api-script';
@@ -33,7 +33,7 @@ export async function registrationHarness(path: string, screen: Type<unknown>): 
         { path, component: screen },
         { path: '**', component: BlankComponent },
       ]),
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       provideTestTranslations(),
       provideFakePlatform(new FakeDevice()),

@@ -9,7 +9,6 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NgxMaskDirective } from 'ngx-mask';
 import { Observable } from 'rxjs';
 import { isOtherEmployer } from '../../records/lookup-item';
 import { LcidService } from '../../services/lcid.service';
@@ -19,7 +18,7 @@ import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.com
 import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
 import { InvalidFieldsBox } from '../../shared/forms/feedback/invalid-fields-box';
 import { AlwaysMatcher, ChangedOrSubmittedMatcher, RuleMatcher } from '../../shared/forms/error-state';
-import { EMIRATES_ID_DIGITS, EMIRATES_ID_MASK } from '../../shared/forms/rules/emirates-id';
+import { PersonNameControls, PersonNameFieldsComponent } from '../../shared/forms/person-names/person-name-fields.component';
 import { TermsDocumentService } from '../../shared/forms/terms/terms-document.service';
 import { HappinessMeterService } from '../../shared/happiness-meter/happiness-meter.service';
 import { HMObj } from '../../shared/happiness-meter/survey-url';
@@ -54,7 +53,7 @@ import * as model from './volunteer-registration-form';
     MatDatepickerModule,
     MatRadioModule,
     MatCheckbox,
-    NgxMaskDirective,
+    PersonNameFieldsComponent,
     CustomHeaderComponent,
     LoadingOverlayComponent,
     FieldErrorComponent,
@@ -92,8 +91,12 @@ export class VolunteerregistrationformComponent implements OnInit {
   readonly Organizations = this.lookup((code) => this.requests.organizations(code));
   /** The latest birthday the calendar offers: the day the screen opened. */
   readonly maxDate = new Date();
-  readonly mask = EMIRATES_ID_MASK;
-  readonly maskPatterns = EMIRATES_ID_DIGITS;
+  protected readonly nameControls: PersonNameControls = {
+    first: 'volRegistrationFirstName',
+    middle: 'volRegistrationMiddleName',
+    last: 'volRegistrationLastName',
+    emiratesId: 'volRegistrationEmirateIDNumber',
+  };
   readonly isLoading = signal(false);
   /** A new registration and its survey transaction have ended: the success panel shows. */
   readonly formSubmitted = signal(false);

@@ -9,7 +9,7 @@ import { Router } from '@angular/router';
 import { NgLabelTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
-import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { provideNgxMask } from 'ngx-mask';
 import { Subscription, distinctUntilChanged, firstValueFrom, map, skip, startWith, switchMap } from 'rxjs';
 import { ExternalLinks } from '../../platform/platform';
 import { CommonFunctionsService } from '../../services/common-functions.service';
@@ -20,6 +20,7 @@ import { RoutingStateService } from '../../services/routing-state.service';
 import { CustomHeaderComponent } from '../../shared/custom-header/custom-header.component';
 import { FieldErrorComponent } from '../../shared/forms/feedback/field-error.component';
 import { FormFeedbackDirective } from '../../shared/forms/feedback/form-feedback.directive';
+import { PersonNameControls, PersonNameFieldsComponent } from '../../shared/forms/person-names/person-name-fields.component';
 import { MobileRule, mobileValidation } from '../../shared/forms/mobile/mobile-number';
 import { MobileNumberDirective } from '../../shared/forms/mobile/mobile-number.directive';
 import { LoadingOverlayComponent } from '../../shared/loading-overlay/loading-overlay.component';
@@ -47,7 +48,7 @@ import { toFormData, volunteerSaveParts } from './volunteer-save';
     MatInputModule,
     MatSelectModule,
     MatDatepickerModule,
-    NgxMaskDirective,
+    PersonNameFieldsComponent,
     MobileNumberDirective,
     NgSelectComponent,
     NgLabelTemplateDirective,
@@ -90,8 +91,7 @@ export class VolunteerEditProfileComponent implements OnInit {
   readonly isLoading = signal(true);
   /** The lists or the record could not be loaded; the form is not offered. */
   readonly loadFailed = signal(false);
-  readonly mask = model.EMIRATES_ID_MASK;
-  readonly maskPatterns = model.EMIRATES_ID_DIGITS;
+  protected readonly nameControls: PersonNameControls = { first: 'FirstName', middle: 'MiddleName', last: 'LastName', emiratesId: 'EmirateID' };
   private readonly mobileRule = signal<MobileRule>(mobileValidation(''));
   readonly mobile = computed(() => this.mobileRule().mobile);
   readonly pattern = computed(() => this.mobileRule().pattern);

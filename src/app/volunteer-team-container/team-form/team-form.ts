@@ -9,11 +9,8 @@ import { TeamMember, isTeamMember } from '../../records/team-records';
 /** An interest's id, as the interest list gives it. */
 export type InterestId = number | string;
 
-/** The member input's mask: 3, 4, 7 and 1 digits joined by "-" ("0" is one digit). */
-export const EMIRATES_ID_MASK = '000-0000-0000000-0';
-
-/** Digits of either script at the mask's digit places (Arabic-Indic ones are turned Western before use). */
-export const EMIRATES_ID_DIGITS = { '0': { pattern: /[0-9\u0660-\u0669\u06F0-\u06F9]/ } };
+/** The member input's mask and the digits of either script at its digit places (turned Western before use). */
+export { EMIRATES_ID_DIGITS, EMIRATES_ID_MASK } from '../../shared/forms/rules/emirates-id';
 
 /** What follows the translated label in the member input's placeholder. */
 export const EMIRATES_ID_HINT = '/ xxx-xxxx-xxxxxxx-x';
