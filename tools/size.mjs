@@ -2,7 +2,9 @@
 // Prints the sizes of a production build: the initial files (what index.html
 // loads, plus their static imports when stats.json is there) with a total, then
 // every other JavaScript chunk (loaded lazily), largest first. Raw and gzip.
-// Then checks the start-up files: at most 110 kB gzip, and none of the screens
+// Then what each package (or folder of the app) puts into the start-up files,
+// from stats.json: bytes after esbuild's tree shaking and minifying, before
+// compression. Then checks the start-up files: at most 110 kB gzip, and none of the screens
 // and libraries that must stay lazy (tools/lib/bundle.mjs); exits 1 on a fault.
 // Usage: npm run build && npm run size   (or: node tools/size.mjs [browser-dir])
 import { existsSync, readFileSync } from 'node:fs';
@@ -53,10 +55,32 @@ function table(title, rows) {
   console.log();
 }
 
+/** Bytes each package (or app folder) puts into `files`, from the build's stats.json, largest first. */
+function byPackage(files) {
+  const outputs = JSON.parse(readFileSync(path.join(path.dirname(dir), 'stats.json'), 'utf8')).outputs ?? {};
+  const sizes = new Map();
+  for (const [file, info] of Object.entries(outputs)) {
+    if (!files.has(file.replace(/^browser\//, ''))) continue;
+    for (const [source, input] of Object.entries(info.inputs ?? {})) {
+      const pkg = source.match(/node_modules\/((@[^/]+\/)?[^/]+)/)?.[1];
+      const key = pkg ?? source.split('/').slice(0, source.startsWith('src/app/') ? 3 : 2).join('/');
+      sizes.set(key, (sizes.get(key) ?? 0) + (input.bytesInOutput ?? 0));
+    }
+  }
+  return [...sizes].filter(([, bytes]) => bytes > 0).sort((a, b) => b[1] - a[1]);
+}
+
 const { initialRows, lazyRows, hasStats } = bundleFiles(dir);
 console.log(`Build: ${path.relative(root, dir) || dir}${hasStats ? ' (with stats.json)' : ''}\n`);
 table('Initial files', initialRows);
 table('Lazy chunks', lazyRows);
+if (hasStats) {
+  const packages = byPackage(new Set(initialRows.map((row) => row.file)));
+  const width = Math.max(...packages.map(([name]) => name.length));
+  console.log('Start-up code by package (minified, before compression)');
+  for (const [name, bytes] of packages) console.log(`${name.padEnd(width)}  ${kB(bytes).padStart(9)}`);
+  console.log();
+}
 
 if (!hasStats) {
   console.error('No stats.json beside the build (ng build --stats-json): the start-up files cannot be checked.');

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { ROUTES, RouterOutlet, Routes } from '@angular/router';
 import { CompanyComponentsContainerComponent } from './company-components-container.component';
 
 /**
@@ -32,9 +32,15 @@ export const companyAreaRoutes: Routes = [
   },
 ];
 
-/** The company area's child table. */
+/**
+ * The company area's child table.
+ * The router reads the table from the area's injector; the outlet is what the
+ * area's container needs of the router (RouterModule would also keep its
+ * root-only setup in the start-up file).
+ */
 @NgModule({
-  imports: [RouterModule.forChild(companyAreaRoutes)],
-  exports: [RouterModule],
+  imports: [RouterOutlet],
+  exports: [RouterOutlet],
+  providers: [{ provide: ROUTES, multi: true, useValue: companyAreaRoutes }],
 })
 export class CompanyRoutingModule {}

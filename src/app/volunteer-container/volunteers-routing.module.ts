@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { ROUTES, RouterOutlet, Routes } from '@angular/router';
 import { VolunteerComponentsContainerComponent } from './volunteer-components-container.component';
 
 const myTasks = () => import('./my-tasks/volunteering-mytasks.component').then((m) => m.VolunteeringMytasksComponent);
@@ -55,9 +55,15 @@ export const volunteerAreaRoutes: Routes = [
   },
 ];
 
-/** The volunteer area's child table; every screen in it is a lazily loaded component. */
+/**
+ * The volunteer area's child table; every screen in it is a lazily loaded component.
+ * The router reads the table from the area's injector; the outlet is what the
+ * area's container needs of the router (RouterModule would also keep its
+ * root-only setup in the start-up file).
+ */
 @NgModule({
-  imports: [RouterModule.forChild(volunteerAreaRoutes)],
-  exports: [RouterModule],
+  imports: [RouterOutlet],
+  exports: [RouterOutlet],
+  providers: [{ provide: ROUTES, multi: true, useValue: volunteerAreaRoutes }],
 })
 export class VolunteersRoutingModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { ROUTES, RouterOutlet, Routes } from '@angular/router';
 import { VolunteerTeamContainerComponent } from './volunteer-team-container.component';
 
 /**
@@ -36,9 +36,15 @@ export const teamLeaderAreaRoutes: Routes = [
   },
 ];
 
-/** The team-leader area's child table. */
+/**
+ * The team-leader area's child table.
+ * The router reads the table from the area's injector; the outlet is what the
+ * area's container needs of the router (RouterModule would also keep its
+ * root-only setup in the start-up file).
+ */
 @NgModule({
-  imports: [RouterModule.forChild(teamLeaderAreaRoutes)],
-  exports: [RouterModule],
+  imports: [RouterOutlet],
+  exports: [RouterOutlet],
+  providers: [{ provide: ROUTES, multi: true, useValue: teamLeaderAreaRoutes }],
 })
 export class VolunteerTeamRoutingModule {}
