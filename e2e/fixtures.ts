@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import {
   test as base,
   expect,
+  type Page,
   type PlaywrightTestArgs,
   type PlaywrightTestOptions,
   type PlaywrightWorkerArgs,
@@ -53,6 +54,39 @@ export type E2eArgs = PlaywrightTestArgs &
   E2eWorkerFixtures;
 
 export type TestBody = (args: E2eArgs, testInfo: TestInfo) => Promise<void> | void;
+
+/** Attribute of the page's root once the app has started (its first navigation has ended). */
+const APP_STARTED = 'data-app-started';
+
+/**
+ * Makes the page's `goto` and `reload` end once the app has started, not at
+ * the load event: on a first start the app's code is fetched only after the
+ * start page has been painted, after its load event. A navigation that asks
+ * for less than the load (`waitUntil: 'commit'`) gets what it asks for; a page
+ * that is not the app's (no `app-root`) is not waited for.
+ */
+function waitingForAppStart(page: Page): void {
+  const started = async (waitUntil: string | undefined, timeout: number | undefined) => {
+    if (waitUntil === 'commit' || waitUntil === 'domcontentloaded') return;
+    await page.waitForFunction(
+      (attribute) => !document.querySelector('app-root') || document.documentElement.hasAttribute(attribute),
+      APP_STARTED,
+      { timeout },
+    );
+  };
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (url, options) => {
+    const response = await goto(url, options);
+    await started(options?.waitUntil, options?.timeout);
+    return response;
+  };
+  page.reload = async (options) => {
+    const response = await reload(options);
+    await started(options?.waitUntil, options?.timeout);
+    return response;
+  };
+}
 
 export const test = base.extend<E2eFixtures, E2eWorkerFixtures>({
   server: [
@@ -119,6 +153,8 @@ export const test = base.extend<E2eFixtures, E2eWorkerFixtures>({
 
   context: async ({ context, language, server }, use) => {
     if (language) await setLanguage(context, language, server.baseURL);
+    context.pages().forEach(waitingForAppStart);
+    context.on('page', waitingForAppStart);
     await use(context);
   },
 });

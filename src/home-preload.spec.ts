@@ -27,4 +27,16 @@ describe('the home page scripts of the start page', () => {
     const links = [...page.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
     expect(links).toEqual(['chunk-A.js', 'chunk-B.js']);
   });
+
+  it('are hinted once, also after the start page\'s script hinted some', () => {
+    const page = pageWith('chunk-A.js chunk-B.js');
+    const early = page.createElement('link');
+    early.rel = 'modulepreload';
+    early.href = 'chunk-A.js';
+    page.head.appendChild(early);
+    preloadHomePage(page);
+    preloadHomePage(page);
+    const links = [...page.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+    expect(links).toEqual(['chunk-A.js', 'chunk-B.js']);
+  });
 });

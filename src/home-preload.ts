@@ -16,10 +16,12 @@ export function homeScripts(document: Document): string[] {
 
 /**
  * Starts fetching the home page's scripts side by side (module preload
- * hints), and the icon font, which the home page's bars draw with.
+ * hints), and the icon font, which the home page's bars draw with. Scripts
+ * the start page's script already hinted are not hinted again.
  */
 export function preloadHomePage(document: Document): void {
-  for (const file of homeScripts(document)) {
+  const hinted = new Set([...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')));
+  for (const file of homeScripts(document).filter((name) => !hinted.has(name))) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = file;

@@ -4,8 +4,9 @@
 // are found only once main.js has arrived, one network round trip later. This
 // walks the static imports from the entry scripts and adds the missing hints.
 // It also lists the home page's chunk and the chunks it imports in
-// <meta name="home-scripts">, which the start turns into preload hints when a
-// stored session opens the home page.
+// <meta name="home-scripts"> (and its icon font in <meta name="home-fonts">),
+// which the start turns into preload hints when a stored session opens the
+// home page.
 // Usage: node tools/preload-initial.mjs [browser-dir]
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -63,7 +64,15 @@ if (home) {
     }
   }
 }
-html = html.replace(/<meta name="home-scripts"[^>]*>/, '');
-html = html.replace('</head>', `<meta name="home-scripts" content="${homeScripts.join(' ')}"></head>`);
+// The icon font the home page's bars draw with, fetched beside its scripts.
+const media = path.join(dir, 'media');
+const homeFonts = existsSync(media) ? readdirSync(media).filter((file) => /^material-icons-[\w-]+\.woff2$/.test(file)).map((file) => `media/${file}`) : [];
+// Before the start page's script, which reads the lists; at the end of the head when there is none.
+const START_SCRIPT = '<script src="start-shell.js"></script>';
+for (const [name, files] of [['home-scripts', homeScripts], ['home-fonts', homeFonts]]) {
+  const meta = `<meta name="${name}" content="${files.join(' ')}">`;
+  html = html.replace(new RegExp(`<meta name="${name}"[^>]*>\\s*`), '');
+  html = html.includes(START_SCRIPT) ? html.replace(START_SCRIPT, `${meta}\n  ${START_SCRIPT}`) : html.replace('</head>', `${meta}</head>`);
+}
 writeFileSync(indexFile, html);
 console.log(`index.html: ${missing.length} module preload hint${missing.length === 1 ? '' : 's'} added (${seen.size} start-up scripts); ${homeScripts.length} home page scripts listed${home ? '' : ' (home page chunk not found)'}.`);

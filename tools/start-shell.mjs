@@ -5,6 +5,8 @@
 // styles and both languages' texts; `start-shell.js` (in public/) shows it only
 // on a start at the start address without a stored session, and the app takes
 // it away once its own selector is on the screen (src/app/start-shell.ts).
+// The app's scripts are listed for `start-shell.js`, which fetches them once
+// the copy has been painted (on any other start at once).
 // Usage: node tools/start-shell.mjs [browser-dir]
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,7 +36,9 @@ export function shellMarkup(template, texts) {
     .replace(/\{\{\s*'([\w.-]+)'\s*\|\s*translate\s*\}\}/g, (_, key) => {
       const [ar, en] = [texts.ar[key], texts.en[key] ?? texts.ar[key]];
       if (typeof ar !== 'string') throw new Error(`no Arabic text for ${key}`);
-      return `<span class="${SHELL_CLASS}-ar">${escapeText(ar)}</span><span class="${SHELL_CLASS}-en">${escapeText(en)}</span>`;
+      // Each text takes its direction from its own letters, as the template's element would: the
+      // other language's text beside it must not decide it.
+      return `<span class="${SHELL_CLASS}-ar" dir="auto">${escapeText(ar)}</span><span class="${SHELL_CLASS}-en" dir="auto">${escapeText(en)}</span>`;
     });
   const left = /\{\{|@(if|for|switch|defer)\b|\[\w|\(\w+\)=/.exec(markup);
   if (left) throw new Error(`the template holds "${left[0]}", which a still copy cannot show`);
@@ -85,10 +89,26 @@ export function scopedCss(css, scope) {
   return out;
 }
 
-/** The copy's own placing and the choice of language, around the component's scoped styles. */
-export function shellCss(componentCss) {
+/** The copy's font family: the app's regular Arabic font under a name of its own. */
+const SHELL_FONT = `${SHELL_CLASS}-font`;
+
+/**
+ * The copy's own placing and the choice of language, around the component's
+ * scoped styles. With the app's font file and font list, the copy's text
+ * waits for that font (preloaded with the page), so it is drawn as the app
+ * draws it, never first in a fallback font; the app's own texts keep their
+ * font display.
+ */
+export function shellCss(componentCss, font) {
   const scope = `.${SHELL_CLASS}`;
+  const fontRules = font?.file
+    ? [
+        `@font-face{font-family:"${SHELL_FONT}";font-style:normal;font-weight:400;font-display:block;src:url(${font.file}) format("woff2")}`,
+        `${scope}{font-family:"${SHELL_FONT}",${font.family}}`,
+      ]
+    : [];
   return [
+    ...fontRules,
     scopedCss(componentCss, scope),
     `html:not(.${PAGE_CLASS}) ${scope}{display:none}`,
     `html.${PAGE_CLASS} ${scope}{position:fixed;inset:0;z-index:1000;pointer-events:none;overflow:hidden}`,
@@ -112,6 +132,37 @@ export function withShell(html, markup, css, fontFile) {
     .replace(/<body([^>]*)>/, (body) => `${body}${markup}<!--/start-shell-->`);
 }
 
+/** Name of the start page's list of the app's scripts, which `start-shell.js` fetches and runs. */
+export const APP_SCRIPTS_META = 'app-scripts';
+const START_SCRIPT = '<script src="start-shell.js"></script>';
+
+/**
+ * The start page with the app's scripts taken out of it and listed for
+ * `start-shell.js` instead (the entry script first, then the files it imports
+ * statically, which the build hinted): the browser would otherwise fetch them
+ * as soon as it reads the page, beside the copy's own files. A page already
+ * rewritten keeps its list.
+ */
+export function withAppScriptsListed(html) {
+  const scripts = [];
+  let page = html
+    .replace(/<script\b[^>]*\btype="module"[^>]*><\/script>\s*/g, (tag) => {
+      const src = /\bsrc="([^"]+)"/.exec(tag)?.[1];
+      if (src) scripts.push(src);
+      return '';
+    })
+    .replace(/<link rel="modulepreload" href="([^"]+)">\s*/g, (_, href) => {
+      scripts.push(href);
+      return '';
+    });
+  if (!scripts.length) return html;
+  if (!page.includes(START_SCRIPT)) throw new Error(`index.html has no ${START_SCRIPT}, which starts the app`);
+  const bad = scripts.find((file) => !/^[\w-]+\.js$/.test(file));
+  if (bad) throw new Error(`the app's script "${bad}" is no plain file name of the build`);
+  page = page.replace(new RegExp(`<meta name="${APP_SCRIPTS_META}"[^>]*>\\s*`), '');
+  return page.replace(START_SCRIPT, `<meta name="${APP_SCRIPTS_META}" content="${[...new Set(scripts)].join(' ')}">\n  ${START_SCRIPT}`);
+}
+
 /** The built file of the regular Arabic font, as the start page names it. */
 function arabicFont(dir) {
   const media = path.join(dir, 'media');
@@ -132,8 +183,18 @@ async function main(args) {
   const sass = await import('sass');
   const componentCss = sass.compile(`${LANDING}.scss`, { style: 'compressed' }).css;
   const markup = shellMarkup(readFileSync(`${LANDING}.html`, 'utf8'), texts);
-  writeFileSync(indexFile, withShell(readFileSync(indexFile, 'utf8'), markup, shellCss(componentCss), arabicFont(dir)));
-  console.log('index.html: the language selector painted from the start page.');
+  const fontFile = arabicFont(dir);
+  const family = /^\$app-font:\s*([^;]+);/m.exec(readFileSync(path.join(root, 'src', 'styles.scss'), 'utf8'))?.[1];
+  if (!family) throw new Error('src/styles.scss names no $app-font, the font list the copy is drawn with');
+  const css = shellCss(componentCss, { file: fontFile, family });
+  const page = withShell(readFileSync(indexFile, 'utf8'), markup, css, fontFile);
+  writeFileSync(indexFile, withAppScriptsListed(page));
+  // The start script as it is shipped: without its comments and blanks.
+  const startScript = path.join(dir, 'start-shell.js');
+  const { transform } = await import('esbuild');
+  const { code } = await transform(readFileSync(startScript, 'utf8'), { minify: true, target: 'es2020', legalComments: 'none' });
+  writeFileSync(startScript, code);
+  console.log('index.html: the language selector painted from the start page; the app\'s scripts fetched by start-shell.js.');
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -61,31 +61,34 @@ export function afterPaintAndPause(ms: number): Promise<void> {
 /** Longest wait for the first navigation to end. */
 const FIRST_NAVIGATION_MS = 5000;
 
+/** Settles once the router's first navigation has ended (or failed), or after five seconds. */
+export function afterFirstNavigation(router: Router): Promise<void> {
+  if (router.navigated) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(fallback);
+      subscription.unsubscribe();
+      resolve();
+    };
+    const fallback = setTimeout(done, FIRST_NAVIGATION_MS);
+    const subscription = router.events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      ) {
+        done();
+      }
+    });
+  });
+}
+
 /**
  * Settles once the first screen has been painted: the router's first
  * navigation has ended (or failed) and the page's first contentful paint
  * has been reported.
  */
 export function afterFirstScreen(router: Router): Promise<void> {
-  const ended = router.navigated
-    ? Promise.resolve()
-    : new Promise<void>((resolve) => {
-        const done = () => {
-          clearTimeout(fallback);
-          subscription.unsubscribe();
-          resolve();
-        };
-        const fallback = setTimeout(done, FIRST_NAVIGATION_MS);
-        const subscription = router.events.subscribe((event) => {
-          if (
-            event instanceof NavigationEnd ||
-            event instanceof NavigationCancel ||
-            event instanceof NavigationError ||
-            event instanceof NavigationSkipped
-          ) {
-            done();
-          }
-        });
-      });
-  return ended.then(afterFirstContentfulPaint);
+  return afterFirstNavigation(router).then(afterFirstContentfulPaint);
 }

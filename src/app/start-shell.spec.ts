@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Component } from '@angular/core';
-import { handOverStartShell, removeStartShell, visibleStartShell } from './start-shell';
+import { afterFirstNavigation } from './after-paint';
+import { APP_STARTED_ATTRIBUTE, handOverStartShell, markAppStarted, removeStartShell, visibleStartShell } from './start-shell';
 
 @Component({ template: '' })
 class Blank {}
@@ -60,6 +61,35 @@ describe('the start page\'s still language selector', () => {
       const next = router.navigateByUrl('/next');
       expect(page.querySelector('.start-shell')).toBeNull();
       await next;
+    });
+  });
+
+  describe('the start mark', () => {
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [provideRouter([{ path: '', component: Blank }, { path: 'refused', component: Blank, canActivate: [() => false] }])],
+      });
+    });
+
+    it.each<[string, string]>([
+      ['an ended first navigation', '/'],
+      ['a refused first navigation', '/refused'],
+    ])('waits for %s', async (_case, url) => {
+      const router = TestBed.inject(Router);
+      const page = startPage(false);
+      const started = afterFirstNavigation(router).then(() => markAppStarted(page));
+      expect(page.documentElement.hasAttribute(APP_STARTED_ATTRIBUTE)).toBe(false);
+      await router.navigateByUrl(url);
+      await started;
+      expect(page.documentElement.hasAttribute(APP_STARTED_ATTRIBUTE)).toBe(true);
+    });
+
+    it('is set at once after the first navigation', async () => {
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/');
+      const page = startPage(false);
+      await afterFirstNavigation(router).then(() => markAppStarted(page));
+      expect(page.documentElement.hasAttribute(APP_STARTED_ATTRIBUTE)).toBe(true);
     });
   });
 });

@@ -15,6 +15,18 @@ export function visibleStartShell(document: Document): HTMLElement | null {
   return shell && document.documentElement.classList.contains(PAGE_CLASSES[0]) ? shell : null;
 }
 
+/** Attribute of the page's root once the app has started: its first navigation has ended (or the start failed). */
+export const APP_STARTED_ATTRIBUTE = 'data-app-started';
+
+/**
+ * Marks the page as started. The app's code arrives after the start page's
+ * load event on a first start, so whatever drives the page (a browser test)
+ * waits for this mark, not for the load event.
+ */
+export function markAppStarted(document: Document): void {
+  document.documentElement.setAttribute(APP_STARTED_ATTRIBUTE, '');
+}
+
 /** Takes the still selector away, and the page's class with it. */
 export function removeStartShell(document: Document): void {
   document.querySelector(`body > .${START_SHELL_CLASS}`)?.remove();

@@ -20,6 +20,9 @@ function mainInput(inputs) {
 /**
  * Sizes of the build in `dir` (a browser folder): { initial, lazy } rows,
  * largest first; each row with the source files it is made of (from stats.json).
+ * The initial files are all the code the app needs to start: index.html's
+ * scripts, style sheets and module preloads, the app's scripts it lists for
+ * its start script, and every file they import statically.
  */
 export function bundleFiles(dir) {
   const indexFile = path.join(dir, 'index.html');
@@ -35,6 +38,9 @@ export function bundleFiles(dir) {
     const wanted = tag.toLowerCase().startsWith('<script') || rel === 'stylesheet' || rel === 'modulepreload';
     if (wanted && local(ref)) initial.add(clean(ref));
   }
+  // The app's scripts, which the start page's script fetches (after the first paint of a first start).
+  const appScripts = /<meta name="app-scripts" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  for (const file of appScripts.split(/\s+/)) if (local(file)) initial.add(clean(file));
 
   // With stats.json (ng build --stats-json): add static imports of initial files and name lazy chunks.
   const statsFile = path.join(path.dirname(dir), 'stats.json');
