@@ -433,4 +433,14 @@ test.describe('page changes', () => {
     // The rise ends and the class goes with it.
     await expect(area).not.toHaveClass(/\banimateBottomTop\b/, { timeout: 3000 });
   });
+  test('a new page starts at the top, also after a page scrolled down', async ({ page }) => {
+    await page.goto('/homepage');
+    const area = page.getByTestId('page-area');
+    await expect(page.getByTestId('home-events')).toBeVisible();
+    await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await page.getByTestId('home-link-offices').click();
+    await expect(page).toHaveURL(/\/homepage\/OurOffices$/);
+    expect(await area.evaluate((element) => element.scrollTop)).toBe(0);
+  });
 });

@@ -231,9 +231,17 @@ async function switchLanguage(browser, baseURL) {
   });
   await confirm.click();
   await page.waitForFunction(() => window.__switch.shown > 0, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__switch.shown - window.__switch.tapped);
+  // The time splits into the tap's own task (from the tap on) and the long tasks after it until the frame.
+  const figures = await page.evaluate(() => {
+    const { tapped, shown } = window.__switch;
+    const tasks = window.__bench.longTasks.filter((task) => task.start + task.duration > tapped && task.start < shown);
+    const own = tasks.find((task) => task.start <= tapped);
+    const tapTask = own ? own.start + own.duration - tapped : 0;
+    const after = tasks.filter((task) => task !== own).reduce((sum, task) => sum + task.duration, 0);
+    return { ms: shown - tapped, tapTask, after };
+  });
   await context.close();
-  return ms;
+  return figures;
 }
 
 /**
@@ -409,8 +417,15 @@ async function main() {
         await repeat('append', () => appendToLongList(browser, baseURL, template)), '≤ 50 ms');
     }
     if (wanted('language')) {
-      add('Language switch → home page in new direction', 'ms',
-        await repeat('language switch', () => switchLanguage(browser, baseURL)), '≤ 100 ms');
+      const switches = await repeat('language switch', () => switchLanguage(browser, baseURL));
+      add('Language switch → home page in new direction', 'ms', switches.map((run) => run.ms), '≤ 100 ms');
+      if (switches.length) {
+        const ms = (values) => `${median(values).toFixed(0)} ms`;
+        notes.push(
+          `Language switch, medians: the tap's task from the tap ${ms(switches.map((run) => run.tapTask))}, ` +
+            `long tasks after it until the frame ${ms(switches.map((run) => run.after))}`,
+        );
+      }
     }
     if (wanted('certificate')) {
       add('Certificate data → PDF ready (this machine)', 'ms',

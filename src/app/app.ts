@@ -6,6 +6,7 @@ import {
   ElementRef,
   OnInit,
   ViewEncapsulation,
+  afterNextRender,
   effect,
   inject,
   signal,
@@ -111,8 +112,21 @@ export class AppComponent implements OnInit {
   });
   private readonly volunteerInfoRequests = new Subject<void>();
   private firstPageShown = false;
+  /**
+   * The page area has scrolled since the last page came in. Setting its
+   * scroll position forces a layout of the page just created, so a page
+   * that follows an unscrolled one leaves it alone.
+   */
+  private pageScrolled = false;
 
   constructor() {
+    // Followed outside change detection: a scroll changes no state on the screen.
+    afterNextRender(() => {
+      const element = this.content().nativeElement;
+      const scrolled = () => (this.pageScrolled = true);
+      element.addEventListener('scroll', scrolled, { passive: true });
+      this.destroyRef.onDestroy(() => element.removeEventListener('scroll', scrolled));
+    });
     this.CommonFn.SetDefualtLang();
     this.routingState.loadRouting();
     // The latest request wins, so a language change never ends on an older answer.
@@ -276,7 +290,10 @@ export class AppComponent implements OnInit {
     const previous = this.motion();
     this.motion.set(next);
     const element = this.content().nativeElement;
-    element.scrollTop = 0;
+    if (this.pageScrolled) {
+      this.pageScrolled = false;
+      element.scrollTop = 0;
+    }
     element.classList.remove(...MOTION_CLASSES);
     if (!this.firstPageShown) {
       this.firstPageShown = true;

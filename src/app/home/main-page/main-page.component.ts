@@ -38,6 +38,7 @@ import { EMPTY_LADDER, VolPosition, VolPositionState } from '../../shared/vol-po
 import { EMPTY_FILLS, RequestFills, TaskCounts, requestFills } from './task-counts';
 import { LanguageState } from '../../services/language-state';
 import { HOME_PATHS } from '../home-paths';
+import { afterNextPaint } from '../../after-paint';
 
 /** Dirhams saved per volunteering hour. */
 export const MONEY_PER_HOUR = 78;
@@ -102,8 +103,8 @@ export class MainPageComponent implements OnInit {
   readonly facebookDataSource = signal<PagePostBlock | null>(null);
   readonly InstaDataSource = signal<PhotoPostBlock | null>(null);
   readonly TwitterDataSource = signal<ShortPostBlock | null>(null);
-  /** The busy flag of the loading overlay. */
-  readonly isLoading = signal(true);
+  /** The busy flag of the loading overlay; raised by the loads that hold the page. */
+  readonly isLoading = signal(false);
   /** The device clock's year when the page opened. */
   readonly currentYear = new Date().getFullYear();
   /** Index of the event slide in view. */
@@ -116,12 +117,26 @@ export class MainPageComponent implements OnInit {
   /** Counts the start and each reload; one error box at most per round. */
   private round = 0;
   private reportedRound = -1;
+  private destroyed = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.running.forEach((subscription) => subscription.unsubscribe()));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.running.forEach((subscription) => subscription.unsubscribe());
+    });
   }
 
   ngOnInit(): void {
+    // The requests go out once the page has been drawn: sending them takes
+    // longer than the page's first frame, which would wait for them.
+    void afterNextPaint().then(() => {
+      if (!this.destroyed) this.loadAll();
+    });
+    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reload());
+  }
+
+  /** The first loads of the page. */
+  private loadAll(): void {
     this.round++;
     this.getVolunteeringHours();
     void this.getFacebookPost();
@@ -130,7 +145,6 @@ export class MainPageComponent implements OnInit {
     this.getTwitterPost();
     this.GetEvents();
     void this.getAppVersion();
-    this.languageState.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reload());
   }
 
   /** After a language change: everything but the feeds, in the new language. */
