@@ -194,19 +194,23 @@ test.describe('event listing', () => {
   });
 });
 
+/** A thousand events with pictures of their own address, ids 1 to 1000. */
+const thousandEvents = () =>
+  Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 1,
+    title: `Event ${i + 1}`,
+    imageUrl: `/stand-in-media/events/${(i % 25) + 1}.svg?n=${i + 1}`,
+    startDate: '2027-01-09T07:30:00',
+    endDate: '2027-01-09T12:30:00',
+    eventLocatiion: 'Dubai',
+    description: 'A description',
+    isFavorite: false,
+  }));
+
 test.describe('event listing with a thousand events', () => {
   // How fast the append is, is measured by `npm run bench`; this checks that it works and stays light.
   test('a thousand events page on, only the cards near the view are drawn and pictures load lazily', async ({ page, api }) => {
-    const many = Array.from({ length: 1000 }, (_, i) => ({
-      id: i + 1,
-      title: `Event ${i + 1}`,
-      imageUrl: `/stand-in-media/events/${(i % 25) + 1}.svg?n=${i + 1}`,
-      startDate: '2027-01-09T07:30:00',
-      endDate: '2027-01-09T12:30:00',
-      eventLocatiion: 'Dubai',
-      description: 'A description',
-      isFavorite: false,
-    }));
+    const many = thousandEvents();
     await api.override({ method: 'POST', path: 'allupcomingapprovedeventsglobal', json: many, times: 1 });
     await page.goto('/volunteer-event-listing');
     await expect(card(page, 1)).toBeVisible();
@@ -230,6 +234,35 @@ test.describe('event listing with a thousand events', () => {
       () => performance.getEntriesByType('resource').filter((r) => r.name.includes('/stand-in-media/events/')).length,
     );
     expect(fetched).toBeLessThan(100);
+  });
+});
+
+test.describe('event listing scrolled back through a thousand events', () => {
+  test('blocks drawn again a few cards at a time stand where they stood, and the view does not move', async ({ page, api }) => {
+    const many = thousandEvents();
+    await api.override({ method: 'POST', path: 'allupcomingapprovedeventsglobal', json: many, times: 1 });
+    await page.goto('/volunteer-event-listing');
+    await expect(card(page, 1)).toBeVisible();
+    const list = page.getByTestId('event-listing');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(card(page, 1000)).toBeAttached();
+    // Up into a block that was far away: it comes back from its end, nearest the view first.
+    const top = await list.evaluate((el) => {
+      el.scrollTo({ top: el.scrollTop - 20_000 });
+      return el.scrollTop;
+    });
+    const inView = () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return (document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('app-event-card') as HTMLElement | null)?.dataset['eventId'];
+      });
+    await expect.poll(inView).toBeTruthy();
+    const shown = await inView();
+    // Once the block is drawn whole the same card is in the middle of the view, and the view has not moved.
+    await expect.poll(() => page.locator('.card-block:not([style*="min-height"]) app-event-card').count()).toBeGreaterThanOrEqual(25);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(top);
+    expect(await inView()).toBe(shown);
+    await expect.poll(() => page.getByTestId('event-card').count()).toBeLessThan(100);
   });
 });
 

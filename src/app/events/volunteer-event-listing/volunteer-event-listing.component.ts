@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -22,6 +22,8 @@ import { NearViewDirective } from '../near-view.directive';
 import { isSignedInVolunteer } from '../../services/roles';
 import { eventSearchPath } from '../../records/event-search-path';
 import { LanguageState } from '../../services/language-state';
+
+const BLOCK_SIZE = 25;
 
 /**
  * The upcoming events as cards, a page at a time with endless scrolling.
@@ -51,7 +53,9 @@ export class VolunteerEventListingComponent implements OnInit {
   /** The events shown, in answer order. */
   readonly volunteerEvents = signal<readonly EventSummary[]>([]);
   /** The events in blocks of 25; only the blocks near the view are drawn. */
-  protected readonly eventBlocks = computed(() => inBlocks(this.volunteerEvents(), 25));
+  protected readonly eventBlocks = computed(() => inBlocks(this.volunteerEvents(), BLOCK_SIZE));
+  /** How many blocks the last full load made; blocks after them are drawn a few cards a step. */
+  protected readonly firstBlocks = signal(0);
   readonly pageSize = EVENT_PAGE_SIZE;
   readonly searchObject = NO_EVENT_FILTERS;
   /** Whether the last full load took the volunteer path. */
@@ -70,6 +74,9 @@ export class VolunteerEventListingComponent implements OnInit {
   protected readonly listVersion = signal(0);
 
   private readonly nearEnd = viewChild(NearEndDirective);
+  private readonly blocks = viewChildren(NearViewDirective);
+  /** An appended block is still being drawn: the end is looked for once it stands whole. */
+  protected readonly drawingNewBlock = computed(() => this.blocks().some((block) => block.drawingFirst()));
   private fullLoad: Subscription | undefined;
   private pageLoad: Subscription | undefined;
   /** Events whose favourite call is on its way; another press waits for it. */
@@ -93,7 +100,9 @@ export class VolunteerEventListingComponent implements OnInit {
     this.getVolunteerEventsURL = eventSearchPath(volunteer);
     this.fullLoad = this.hero.Post<EventSummary[]>(this.getVolunteerEventsURL, this.searchBody()).subscribe({
       next: (answer) => {
-        this.volunteerEvents.set(this.withFavoriteMarks(answer));
+        const events = this.withFavoriteMarks(answer);
+        this.firstBlocks.set(Math.ceil(events.length / BLOCK_SIZE));
+        this.volunteerEvents.set(events);
         this.listVersion.update((v) => v + 1);
         this.loadFailed.set(false);
         this.step({ type: 'fullLoaded' });
