@@ -328,6 +328,9 @@ async function repeat(label, fn) {
 
 async function main() {
   ensureBuild();
+  // Installed before the server starts: the install blocks this process, and the
+  // server's kept-alive connections would be closed under the bench meanwhile.
+  if (wanted('lighthouse')) ensureLighthouse();
   const { createServer } = await import('../stand-in-api/app.mjs');
   const { ACCOUNTS } = await import('../stand-in-api/accounts.mjs');
   const server = createServer({ staticDir: browserDir }).listen(0, '127.0.0.1');
@@ -376,7 +379,6 @@ async function main() {
       notes.push(held.length ? held.join('\n') : 'Start-up files and their preload hints: no screen or library that must stay lazy.');
     }
     if (wanted('lighthouse')) {
-      ensureLighthouse();
       const sessionFile = path.join(scratch, 'session.json');
       writeFileSync(sessionFile, JSON.stringify(session));
       for (const [label, file, budgets] of [
