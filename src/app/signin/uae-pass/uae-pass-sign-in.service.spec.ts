@@ -91,11 +91,14 @@ describe('UaePassSignInService', () => {
 
   it('closes the window as soon as the first call is sent', async () => {
     api.set(tokenCall('c'), { hold: true });
-    const { window, state } = start();
+    const { result, window, state } = start();
     await redirect(window, `${REDIRECT}?code=c&state=${state}`);
     // The answer never comes; the window is closed anyway.
     await vi.waitFor(() => expect(window.closed).toBe(true));
     expect(api.sent()).toEqual([tokenCall('c')]);
+    // Answered before the test ends: left open, the call would reach its time limit after the test.
+    await api.release(tokenCall('c'), { json: { access_token: 'gw-token' } });
+    await expect(result).resolves.toEqual({ email: 'a@b.co', password: 'Ab1!' });
   });
 
   it('sends a new state with every attempt', async () => {
