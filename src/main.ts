@@ -3,15 +3,13 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app';
 import { SESSION_KEY } from './app/services/auth-models';
-import { preloadHomePage } from './home-preload';
 import { afterFirstNavigation } from './app/after-paint';
 import { handOverStartShell, markAppStarted, removeStartShell } from './app/start-shell';
 
-// A stored session opens the home page first: fetch its code, the code it imports and the icon
-// font while the app starts, not one after the other once it is shown.
+// A stored session opens the home page first: load its code while the app starts. The start page's
+// script has already hinted the page's chunks and its icon font (start-shell.js).
 try {
   if (localStorage.getItem(SESSION_KEY)) {
-    preloadHomePage(document);
     void import('./app/home/main-page/main-page.component');
   }
 } catch {
